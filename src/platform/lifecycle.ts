@@ -1,0 +1,53 @@
+// Page life-cycle hooks for the pages and the widgets inside them.
+import { inject, onUnmounted, type InjectionKey } from 'vue'
+import type { PageEntry, PageEvent, PageScrollEvent } from './stack'
+import { pageStack, setNavigationBarTitle } from './nav'
+import type { PageQuery } from './url'
+
+export type { PageQuery, PageScrollEvent }
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('corvane-page')
+
+function register(event: PageEvent, handler: (arg?: unknown) => void) {
+  const page = inject(PAGE_KEY, undefined)
+  if (!page) return
+  const off = pageStack.on(page, event, handler)
+  onUnmounted(off)
+}
+
+/** Runs once, before the page is first drawn, with the page's query. */
+export const onLoad = (handler: (query: PageQuery) => void) => register('load', (q) => handler(q as PageQuery))
+/** Runs each time the page becomes the top page, the first time included. */
+export const onShow = (handler: () => void) => register('show', () => handler())
+export const onHide = (handler: () => void) => register('hide', () => handler())
+export const onUnload = (handler: () => void) => register('unload', () => handler())
+/** Runs when the page's scroll reaches its end. */
+export const onReachBottom = (handler: () => void) => register('reachBottom', () => handler())
+export const onPageScroll = (handler: (e: PageScrollEvent) => void) => register('pageScroll', (e) => handler(e as PageScrollEvent))
+
+/** The page a component is drawn in: its path, query and title. */
+export function usePage() {
+  const page = inject(PAGE_KEY, undefined)
+  return {
+    path: page?.path ?? '',
+    query: page?.query ?? {},
+    setTitle: setNavigationBarTitle,
+  }
+}
+
+// App-wide: launch once, show on launch and on each return to the foreground, hide on leaving it.
+type AppHandler = () => void
+const appHandlers = { launch: new Set<AppHandler>(), show: new Set<AppHandler>(), hide: new Set<AppHandler>() }
+
+export const onLaunch = (h: AppHandler) => appHandlers.launch.add(h)
+export const onAppShow = (h: AppHandler) => appHandlers.show.add(h)
+export const onAppHide = (h: AppHandler) => appHandlers.hide.add(h)
+
+export function startAppLifecycle() {
+  appHandlers.launch.forEach((h) => h())
+  appHandlers.show.forEach((h) => h())
+  document.addEventListener('visibilitychange', () => {
+    const set = document.visibilityState === 'visible' ? appHandlers.show : appHandlers.hide
+    set.forEach((h) => h())
+  })
+}

@@ -1,0 +1,139 @@
+// Navigation for the app: the page stack bound to the URL hash and the browser's back button,
+// and the tab bar, whose items can be replaced at run time.
+import { shallowRef } from 'vue'
+import { pageRows } from '@/router/pages'
+import { configuredTabs, type TabBarItem } from '@/router/manifest'
+import { createPageStack, type StackChange } from './stack'
+import { targetFromHash, targetHash, parseTarget } from './url'
+import { appLog } from './log'
+
+export type { TabBarItem }
+
+const knownPaths = new Set(pageRows.map((r) => r.path))
+
+/** the tab bar's items, in order; the platform shows the bar on these pages */
+export const tabBarItems = shallowRef<readonly TabBarItem[]>(configuredTabs)
+
+const isTabPage = (path: string) => tabBarItems.value.some((t) => t.pagePath === path)
+
+interface HistoryState {
+  corvane: number
+}
+
+let historyIndex = 0
+/** history steps the app itself asked for, whose popstate must not move the stack again */
+let ownSteps = 0
+
+function writeHistory(change: StackChange) {
+  const hash = targetHash(change.top)
+  if (change.kind === 'navigateTo') {
+    historyIndex += 1
+    window.history.pushState({ corvane: historyIndex } satisfies HistoryState, '', hash)
+  } else if (change.kind === 'navigateBack') {
+    ownSteps += 1
+    historyIndex = Math.max(0, historyIndex - change.popped)
+    window.history.go(-change.popped)
+  } else {
+    window.history.replaceState({ corvane: historyIndex } satisfies HistoryState, '', hash)
+  }
+}
+
+export const pageStack = createPageStack({
+  isTabPage,
+  isPage: (path) => knownPaths.has(path),
+  onChange: (change) => {
+    if (typeof window !== 'undefined' && started && !followingBrowser) writeHistory(change)
+  },
+})
+
+let started = false
+/** set while the stack follows a step the browser already made */
+let followingBrowser = false
+
+function onPopState(e: PopStateEvent) {
+  const top = pageStack.top()
+  if (!top) return
+  const state = e.state as HistoryState | null
+  if (ownSteps > 0) {
+    ownSteps -= 1
+    window.history.replaceState({ corvane: historyIndex } satisfies HistoryState, '', targetHash(top))
+    return
+  }
+  const index = typeof state?.corvane === 'number' ? state.corvane : -1
+  if (index < historyIndex && pageStack.stack.length > 1) {
+    // the browser's back button is the platform's back
+    historyIndex = Math.max(0, index)
+    followingBrowser = true
+    try {
+      pageStack.navigateBack(1)
+    } finally {
+      followingBrowser = false
+    }
+    window.history.replaceState({ corvane: historyIndex } satisfies HistoryState, '', targetHash(pageStack.top() ?? top))
+    return
+  }
+  // back on the only page, forward, or an address typed by hand: stay on the shown page
+  if (index >= historyIndex || pageStack.stack.length <= 1) {
+    if (index < historyIndex) {
+      window.history.pushState({ corvane: historyIndex } satisfies HistoryState, '', targetHash(top))
+    } else {
+      window.history.replaceState({ corvane: historyIndex } satisfies HistoryState, '', targetHash(top))
+    }
+  }
+}
+
+function onHashChange() {
+  // A link or a hand-typed hash that names another page opens it on top.
+  const t = targetFromHash(window.location.hash)
+  const top = pageStack.top()
+  if (!t || !top || targetHash(t) === targetHash(top)) return
+  if (!knownPaths.has(t.path)) return
+  const url = t.path + (t.rawQuery ? '?' + t.rawQuery : '')
+  if (isTabPage(t.path)) switchTab(url)
+  else navigateTo(url)
+}
+
+/** Opens the page the address names (a reload, a link), or the entry page. */
+export function startNavigation(entry: string) {
+  const fromHash = targetFromHash(window.location.hash)
+  const first = fromHash && knownPaths.has(fromHash.path) ? fromHash.path + (fromHash.rawQuery ? '?' + fromHash.rawQuery : '') : entry
+  pageStack.reLaunch(first)
+  started = true
+  window.history.replaceState({ corvane: historyIndex } satisfies HistoryState, '', targetHash(parseTarget(first)))
+  window.addEventListener('popstate', onPopState)
+  window.addEventListener('hashchange', onHashChange)
+}
+
+function run(kind: string, action: () => void): Promise<void> {
+  try {
+    action()
+    return Promise.resolve()
+  } catch (e) {
+    appLog.error(`${kind} failed:`, e instanceof Error ? e.message : e)
+    return Promise.reject(e)
+  }
+}
+
+export const navigateTo = (url: string) => run('navigateTo', () => pageStack.navigateTo(url))
+export const redirectTo = (url: string) => run('redirectTo', () => pageStack.redirectTo(url))
+export const reLaunch = (url: string) => run('reLaunch', () => pageStack.reLaunch(url))
+export const switchTab = (url: string) => run('switchTab', () => pageStack.switchTab(url))
+export const navigateBack = (delta = 1) => run('navigateBack', () => pageStack.navigateBack(delta))
+
+/** Replaces the tab bar's items; a tab page that is no longer a tab is closed unless shown. */
+export function setTabBarItems(items: readonly TabBarItem[]) {
+  tabBarItems.value = items
+  pageStack.dropTabsNotIn(isTabPage)
+}
+
+export { isTabPage }
+
+/** Sets the title bar text of the page on top. */
+export function setNavigationBarTitle(title: string) {
+  const top = pageStack.top()
+  if (top) top.title.value = title
+}
+
+export function getCurrentPages() {
+  return [...pageStack.stack]
+}

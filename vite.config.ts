@@ -1,0 +1,37 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import type { Plugin as PostcssPlugin } from 'postcss'
+import { buildSizeReport } from './scripts/size-report.ts'
+
+// 750rpx is the width of the app's column; --rpx is set on :root by the platform layer.
+const rpx: PostcssPlugin = {
+  postcssPlugin: 'corvane-rpx',
+  Declaration(decl) {
+    if (decl.value.includes('rpx')) {
+      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))')
+    }
+  },
+}
+
+const demoPort = Number(process.env.DEMO_PORT ?? 8081)
+const demoTarget = `http://127.0.0.1:${demoPort}`
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    // Vant per component: templates get their imports and styles, nothing else is bundled.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    buildSizeReport(),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpx] } },
+  server: {
+    port: 5173,
+    proxy: Object.fromEntries(['/api', '/web', '/oa', '/files', '/demo', '/app-', '/oa-mobile', '/Myschedule', '/f/'].map((p) => [p, demoTarget])),
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+})
