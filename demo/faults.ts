@@ -1,0 +1,31 @@
+/** A fault switched on for one operation by the browser tests. */
+export interface Fault {
+  /** Answer this envelope code (with `message`) instead of running the handler. */
+  code?: number
+  message?: string
+  /** Answer this HTTP status with an empty body. */
+  status?: number
+  /** Wait this long before answering. */
+  delayMs?: number
+  /** How many requests the fault applies to; unlimited when absent. */
+  times?: number
+}
+
+const faults = new Map<string, Fault>()
+
+export const setFault = (op: string, fault: Fault): void => {
+  faults.set(op, { ...fault })
+}
+
+export const clearFaults = (): void => faults.clear()
+
+/** Takes the fault for an operation, counting one use of it. */
+export function takeFault(op: string): Fault | undefined {
+  const f = faults.get(op) ?? faults.get('*')
+  if (!f) return undefined
+  if (f.times !== undefined) {
+    f.times -= 1
+    if (f.times <= 0) faults.delete(faults.has(op) ? op : '*')
+  }
+  return f
+}

@@ -1,0 +1,95 @@
+import Fastify, { type FastifyInstance } from 'fastify'
+import cors from '@fastify/cors'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import { existsSync, readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { findOp, OpFailure, opPaths } from './ops.ts'
+import { clearFaults, setFault, takeFault, type Fault } from './faults.ts'
+import { clearRecorded, record, recordedRequests } from './recorder.ts'
+import { resetState } from './state.ts'
+import { extraRoutes } from './routes.ts'
+
+const here = dirname(fileURLToPath(import.meta.url))
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const header = (v: string | string[] | undefined): string => (Array.isArray(v) ? v[0] : v) ?? ''
+
+let opsLoaded: Promise<void> | undefined
+/** Every file in demo/ops registers its operations when imported. */
+function loadOps(): Promise<void> {
+  opsLoaded ??= (async () => {
+    const dir = join(here, 'ops')
+    const files = readdirSync(dir).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort()
+    for (const f of files) await import(pathToFileURL(join(dir, f)).href)
+  })()
+  return opsLoaded
+}
+
+export interface ServerOptions {
+  /** Folder of the built app; not served when absent. */
+  distDir?: string
+  logger?: boolean
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  await loadOps()
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 })
+  await app.register(cors, { origin: true })
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } })
+
+  // Backend web pages, object-storage pictures and files to open.
+  await app.register(fastifyStatic, { root: join(here, 'public'), prefix: '/', wildcard: false, decorateReply: true, index: false })
+  if (opts.distDir && existsSync(opts.distDir)) {
+    await app.register(fastifyStatic, { root: opts.distDir, prefix: '/', decorateReply: false, index: 'index.html', wildcard: false })
+  }
+
+  // Control routes for the browser tests; the app never calls them.
+  app.post<{ Body: Fault & { op: string } }>('/demo/faults', async (req) => {
+    const { op, ...fault } = req.body
+    setFault(op, fault)
+    return { ok: true }
+  })
+  app.delete('/demo/faults', async () => {
+    clearFaults()
+    return { ok: true }
+  })
+  app.get<{ Querystring: { op?: string } }>('/demo/requests', async (req) => recordedRequests(req.query.op))
+  app.delete('/demo/requests', async () => {
+    clearRecorded()
+    return { ok: true }
+  })
+  app.post('/demo/reset', async () => {
+    clearFaults()
+    clearRecorded()
+    resetState()
+    return { ok: true }
+  })
+  app.get('/demo/ops', async () => opPaths())
+
+  for (const add of extraRoutes) await add(app)
+
+  app.post('/api/*', async (req, reply) => {
+    const apiPath = req.url.replace(/^\/api/, '').split('?')[0]
+    const found = findOp(decodeURIComponent(apiPath))
+    const token = header(req.headers.token)
+    const appkey = header(req.headers.appkey)
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+    const op = found?.path ?? apiPath
+    record({ op, prefix: found?.prefix ?? '', method: req.method, url: req.url, token, appkey, body, at: Date.now() })
+    const fault = takeFault(op)
+    if (fault?.delayMs) await sleep(fault.delayMs)
+    if (fault?.status) return reply.code(fault.status).send('')
+    if (fault?.code !== undefined) return { code: fault.code, message: fault.message ?? '操作失败', data: null }
+    if (!found) return reply.code(404).send({ code: 404, message: `no such operation: ${apiPath}`, data: null })
+    try {
+      const data = await found.handler({ body, token, appkey, prefix: found.prefix, raw: req })
+      return { code: 0, message: '操作成功', data: data ?? null }
+    } catch (e) {
+      if (e instanceof OpFailure) return { code: e.code, message: e.message, data: null }
+      throw e
+    }
+  })
+
+  return app
+}
