@@ -21,6 +21,7 @@ const port = Number(process.env.E2E_PORT ?? 8090)
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_OUT ?? 'test-results',
   timeout: 30_000,
   expect: { timeout: 8_000 },
   fullyParallel: false,
@@ -43,7 +44,7 @@ export default defineConfig({
   webServer: {
     // The built app (npm test builds before this step) with the demo backend on one origin.
     command: `tsx demo/main.ts`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
     url: `http://127.0.0.1:${port}/demo/ops`,
     reuseExistingServer: false,
     timeout: 60_000,

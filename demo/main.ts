@@ -6,7 +6,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
 // `npm run dev` serves the app from vite and only needs the backend.
-const distDir = process.env.DEMO_NO_APP ? undefined : join(root, 'dist')
+const distDir = process.env.DEMO_NO_APP ? undefined : (process.env.DIST_DIR ?? join(root, 'dist'))
 
 const app = await buildServer({ distDir })
 await app.listen({ port, host })
