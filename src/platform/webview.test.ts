@@ -1,0 +1,101 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import WebView from './WebView.vue'
+import { acceptsMessage, frameAddress, trustedOrigins } from './webview'
+
+const own = window.location.origin
+
+describe('web view message filter', () => {
+  const frame = {} as Window
+  const other = {} as Window
+  const origins = trustedOrigins(own)
+
+  it.each([
+    ['another window', other, own, false],
+    ['no source', null, own, false],
+    ['a foreign origin', frame, 'https://evil.example', false],
+    ['an origin that only starts like ours', frame, own + '.evil.example', false],
+    ['its own frame from the app origin', frame, own, true],
+  ])('a message from %s: %s', (_, source, origin, accepted) => {
+    expect(acceptsMessage({ source, origin, data: 1 }, frame, origins)).toBe(accepted)
+  })
+
+  it('takes nothing while the frame has no window', () => {
+    expect(acceptsMessage({ source: null, origin: own, data: 1 }, null, origins)).toBe(false)
+  })
+})
+
+describe('web view address', () => {
+  it.each([
+    ['https://a.example/p?x=1', 'https://a.example/p?x=1'],
+    ['/web/%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96.html', own + '/web/%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96.html'],
+    ['javascript:alert(1)', ''],
+    ['data:text/html,<script>1</script>', ''],
+    ['', ''],
+  ])('%s shows %s', (src, shown) => {
+    expect(frameAddress(src, own + '/')).toBe(shown)
+  })
+})
+
+describe('WebView', () => {
+  function post(source: unknown, origin: string, data: unknown) {
+    window.dispatchEvent(new MessageEvent('message', { source: source as MessageEventSource, origin, data }))
+  }
+
+  // the test DOM loads no frame pages; give the frame a window of its own
+  function mountWithFrame<F extends object>(frame: F) {
+    const w = mount(WebView, { props: { src: '/web/page.html' }, attachTo: document.body })
+    Object.defineProperty(w.find('iframe').element, 'contentWindow', { value: frame })
+    return { w, frame }
+  }
+  const sameOrigin = (ran: string[] = []) => ({ document: { body: {} }, eval: (code: string) => ran.push(code) })
+
+  it('hands on only its own frame\'s messages, as a one-element list', async () => {
+    const { w, frame } = mountWithFrame(sameOrigin())
+    post(window, own, 'from the app itself')
+    post(frame, 'https://evil.example', 'foreign')
+    post(frame, own, { action: 'close' })
+    expect(w.emitted('message')).toEqual([[{ data: [{ action: 'close' }] }]])
+    w.unmount()
+  })
+
+  it('stops listening once removed', () => {
+    const { w, frame } = mountWithFrame(sameOrigin())
+    w.unmount()
+    post(frame, own, 'late')
+    expect(w.emitted('message')).toBeUndefined()
+  })
+
+  const evalJS = (w: ReturnType<typeof mount>, code: string) =>
+    (w.vm as unknown as { evalJS(code: string): boolean }).evalJS(code)
+
+  it('runs a script only once the page has loaded', async () => {
+    const ran: string[] = []
+    const { w } = mountWithFrame(sameOrigin(ran))
+    expect(evalJS(w, 'early()')).toBe(false)
+    await w.find('iframe').trigger('load')
+    expect(evalJS(w, 'late()')).toBe(true)
+    expect(ran).toEqual(['late()'])
+    w.unmount()
+  })
+
+  it('cannot run a script in a page of another origin', async () => {
+    const { w } = mountWithFrame({
+      get document(): Document {
+        throw new DOMException('Blocked a frame', 'SecurityError')
+      },
+    })
+    await w.find('iframe').trigger('load')
+    expect(evalJS(w, 'x()')).toBe(false)
+    w.unmount()
+  })
+
+  it('shows the progress bar in the given colour until the page has loaded', async () => {
+    const w = mount(WebView, { props: { src: '/web/page.html', progressColor: '#FF3333' } })
+    expect(w.find('[role="progressbar"]').attributes('style')).toContain('background: #FF3333')
+    await w.find('iframe').trigger('load')
+    expect(w.find('[role="progressbar"]').exists()).toBe(false)
+    expect(w.emitted('load')).toHaveLength(1)
+    w.unmount()
+  })
+})

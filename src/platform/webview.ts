@@ -1,0 +1,59 @@
+// Which posted messages a web view hands on to its page.
+import { API_HOST, originOf } from '@/config/env'
+import { appLog } from './log'
+
+export interface PostedMessage {
+  source: MessageEventSource | null
+  origin: string
+  data: unknown
+}
+
+/**
+ * The address a frame may show: a web address, absolute or relative to the app.
+ * Anything else (javascript:, data:) would run inside the app's own origin, so it shows nothing.
+ */
+export function frameAddress(src: string, base: string): string {
+  if (!src) return ''
+  try {
+    const url = new URL(src, base)
+    if (url.protocol === 'http:' || url.protocol === 'https:') return url.href
+  } catch {
+    // not an address at all
+  }
+  appLog.warn('web view refused an address that is not http(s)')
+  return ''
+}
+
+/** The origins a web view takes messages from: the backend's web pages and the app's own. */
+export function trustedOrigins(pageOrigin: string): string[] {
+  return [...new Set([originOf(API_HOST, pageOrigin), pageOrigin])]
+}
+
+/**
+ * A message counts only when this frame sent it and it comes from a trusted origin:
+ * any other window (another frame, a pop-up) can post to the app too.
+ */
+export function acceptsMessage(e: PostedMessage, frame: Window | null | undefined, origins: readonly string[]): boolean {
+  return !!frame && e.source === frame && origins.includes(e.origin)
+}
+
+/** Runs a script in the frame's page; false when the frame has no page, is of another origin or the script threw. */
+export function evalInFrame(frame: Window | null | undefined, code: string): boolean {
+  if (!frame) return false
+  let run: ((code: string) => unknown) | undefined
+  try {
+    // reading a cross-origin frame's globals throws
+    void frame.document.body
+    run = (frame as Window & { eval?: (code: string) => unknown }).eval
+  } catch {
+    return false
+  }
+  if (typeof run !== 'function') return false
+  try {
+    run.call(frame, code)
+    return true
+  } catch (e) {
+    appLog.warn('evalJS failed:', e instanceof Error ? e.message : String(e))
+    return false
+  }
+}
