@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // Vant's per-component styles are .css imports that Node cannot load; let Vite handle them.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )
