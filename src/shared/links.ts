@@ -1,0 +1,32 @@
+// Addresses of the backend's web pages and of the examination site. Each record keeps one entry per
+// deployment; the app reads `production` once, and pages use only the constants below.
+import { API_HOST, EXAM_HOST } from '@/config/env'
+import { pageOrigin } from '@/platform/origin'
+
+export interface WebLinkRecord {
+  production: string
+}
+
+/** A host setting as an address prefix: an empty setting stands for the app's own origin. */
+export function hostAddress(hostSetting: string, ownOrigin: string = pageOrigin()): string {
+  return (hostSetting || ownOrigin).replace(/\/+$/, '')
+}
+
+const backend = hostAddress(API_HOST)
+const exam = hostAddress(EXAM_HOST)
+
+export const examinationLinks: WebLinkRecord = { production: `${exam}/f/#/EA/imitate-home` }
+export const adminApplyLinks: WebLinkRecord = { production: `${backend}/app-applyList` }
+export const adminAuditLinks: WebLinkRecord = { production: `${backend}/oa-mobile-about-app` }
+export const workDiaryLinks: WebLinkRecord = { production: `${backend}/Myschedule` }
+export const webviewUrl: WebLinkRecord = { production: backend }
+
+export const examinationLink = examinationLinks.production
+export const adminApplyLink = adminApplyLinks.production
+export const adminAuditLink = adminAuditLinks.production
+export const workDiaryLink = workDiaryLinks.production
+export const webViewUrl = webviewUrl.production
+
+// The file names are Chinese (隐私政策.html, 用户协议.html), kept percent-encoded in the address.
+export const privacyPolicy = `${backend}/web/%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96.html`
+export const userAgreement = `${backend}/web/%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE.html`
