@@ -8,7 +8,8 @@ import { computed, type WritableComputedRef } from 'vue'
 export function useVModel<P extends object, K extends keyof P & string>(
   props: P,
   name: K,
-  emit: (event: `update:${K}`, value: P[K]) => void,
+  // NoInfer: a widget's emit has one overload per event, and the name alone must pick the property
+  emit: (event: `update:${NoInfer<K>}`, value: NoInfer<P[K]>) => void,
 ): WritableComputedRef<P[K]> {
   return computed({
     get: () => props[name],
