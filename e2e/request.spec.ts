@@ -13,11 +13,23 @@ test.describe('request client', () => {
   })
 
   test('an ended sign-in (5005) relaunches the landing page and shows the message', async ({ page, demo }) => {
-    // every home widget meets the ended sign-in, whichever asks first
-    await demo.fault('*', { code: 5005, message: '登录已过期，请重新登录' })
+    await demo.fault(VISITOR_NOTICES, { code: 5005, message: '登录已过期，请重新登录' })
     await openApp(page, 'pages/tab/home/index')
     await expect(page).toHaveURL(/#\/pages\/login\/index$/)
     await expect(page.getByText('登录已过期，请重新登录')).toBeVisible()
     expect((await demo.requests(VISITOR_NOTICES)).length).toBeGreaterThan(0)
+  })
+
+  test('a token the backend no longer knows ends the sign-in', async ({ page, demo }) => {
+    // a lawyer signed in before the backend restarted
+    await page.addInitScript(() => {
+      localStorage.setItem('corvane:vd-token', JSON.stringify({ token: 'tk-forgotten' }))
+      localStorage.setItem('corvane:vd-user-type', JSON.stringify('律师'))
+      localStorage.setItem('corvane:user', JSON.stringify({ vd_token: { token: 'tk-forgotten' }, vd_api_index: '', vd_user_type: '律师', vd_user_info: {} }))
+    })
+    await openApp(page, 'pages/tab/home/index')
+    await expect(page).toHaveURL(/#\/pages\/login\/index$/)
+    const sent = await demo.requests()
+    expect(sent.some((r) => r.token === 'tk-forgotten')).toBe(true)
   })
 })
