@@ -1,2 +1,3 @@
 export * from './utils'
 export * from './links'
+export * from './login'
