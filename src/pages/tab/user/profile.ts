@@ -2,7 +2,7 @@
 import { getAppKey, useUserStore } from '@/store/modules/user'
 import { showToast } from '@/platform/ui'
 import { appLog } from '@/platform/log'
-import { ApiEnvelopeError, isAxiosError } from '@/utils/request'
+import { ApiEnvelopeError, isAxiosError, isRepeatSubmitError } from '@/utils/request'
 import { associationQueryUserAppMsg, lawyerQueryUserAppMsg } from './api'
 import type { UserProfile } from './types'
 
@@ -19,13 +19,28 @@ export function failureForLog(e: unknown): Record<string, unknown> {
   return { message: e instanceof Error ? e.message : String(e) }
 }
 
+let lastLoad: { key: string; answer: Promise<UserProfile> } | undefined
+
+function requestProfile(): Promise<UserProfile> {
+  const lawyer = isLawyerCode()
+  const userId = useUserStore().userInfo.userId ?? ''
+  const key = JSON.stringify([lawyer, userId])
+  const answer = (lawyer ? lawyerQueryUserAppMsg({}) : associationQueryUserAppMsg({ userId })).then((p) => p ?? {})
+  const previous = lastLoad?.key === key ? lastLoad.answer : undefined
+  // The request client refuses the same load within a second (tab, then settings at once);
+  // the load it let through is just as fresh, so that one answers.
+  const guarded = answer.catch((e: unknown) => {
+    if (isRepeatSubmitError(e) && previous) return previous
+    throw e
+  })
+  lastLoad = { key, answer: guarded }
+  return guarded
+}
+
 /** Loads the profile by role code; undefined when it failed, after the log and the toast. */
 export async function loadProfile(): Promise<UserProfile | undefined> {
   try {
-    const answer = isLawyerCode()
-      ? await lawyerQueryUserAppMsg({})
-      : await associationQueryUserAppMsg({ userId: useUserStore().userInfo.userId ?? '' })
-    return answer ?? {}
+    return await requestProfile()
   } catch (e) {
     appLog.error('获取用户信息失败:', failureForLog(e))
     showToast({ title: '获取用户信息失败', icon: 'none' })
