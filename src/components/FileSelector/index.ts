@@ -1,0 +1,5 @@
+export { default as FileSelector } from './FileSelector.vue'
+export { default as SelectorHost } from './SelectorHost.vue'
+export { emitter, type BridgeEvents } from './emitter'
+export { chooseFile, uploadFile, abort, clear, type UploadRequest } from './bridge'
+export type { ChooseOptions, ChosenFile, ProgressRecord, UploadFailure, CallRecord, ReplyRecord } from '@/platform/filePickerRecords'

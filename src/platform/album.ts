@@ -1,0 +1,63 @@
+// Downloads into temporary files and the photo album. In a browser the album is the device's
+// downloads: saving hands the file to the browser's download.
+import { keepTempFile, tempFileAt } from './tempFiles'
+
+export interface DownloadFileOptions {
+  url: string
+  /** ms */
+  timeout: number
+}
+
+export interface DownloadFileResult {
+  tempFilePath: string
+  statusCode: number
+}
+
+/** Failure messages follow the phone's wording, so callers can tell network and time-out apart. */
+export class PlatformError extends Error {}
+
+const nameFromUrl = (url: string): string => {
+  try {
+    const last = new URL(url, location.href).pathname.split('/').pop() ?? ''
+    return decodeURIComponent(last) || 'download'
+  } catch {
+    return 'download'
+  }
+}
+
+/** Downloads an address into a temporary file; an error page is kept as it came. */
+export async function downloadFile({ url, timeout }: DownloadFileOptions): Promise<DownloadFileResult> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    const res = await fetch(url, { signal: controller.signal })
+    const blob = await res.blob()
+    return { tempFilePath: keepTempFile(blob, nameFromUrl(url)), statusCode: res.status }
+  } catch (e) {
+    if (controller.signal.aborted) throw new PlatformError('downloadFile:fail timeout')
+    throw new PlatformError(`downloadFile:fail network error (${e instanceof Error ? e.message : String(e)})`)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function saveToDevice(filePath: string, what: 'image' | 'video', op: string): Promise<void> {
+  const file = tempFileAt(filePath)
+  if (!file) return Promise.reject(new PlatformError(`${op}:fail file not found`))
+  // the album takes pictures and videos only
+  if (file.blob.type && !file.blob.type.startsWith(`${what}/`)) {
+    return Promise.reject(new PlatformError(`${op}:fail invalid file type`))
+  }
+  const a = document.createElement('a')
+  a.href = filePath
+  a.download = file.name
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  return Promise.resolve()
+}
+
+export const saveImageToPhotosAlbum = (filePath: string): Promise<void> => saveToDevice(filePath, 'image', 'saveImageToPhotosAlbum')
+
+export const saveVideoToPhotosAlbum = (filePath: string): Promise<void> => saveToDevice(filePath, 'video', 'saveVideoToPhotosAlbum')

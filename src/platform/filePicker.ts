@@ -1,0 +1,198 @@
+// The web layer's file picker: a hidden file input and multipart uploads with progress.
+// It talks to the app only through the records of filePickerRecords.ts.
+import { appLog } from './log'
+import type {
+  AbortRecord,
+  CallRecord,
+  ChooseOptions,
+  ChosenFile,
+  IdleRecord,
+  ProgressRecord,
+  SelectorOwner,
+  UploadFailure,
+  UploadRequestRecord,
+} from './filePickerRecords'
+
+interface UploadHandle {
+  id: string
+  cancel: () => void
+}
+
+/** One manager for the page's web layer, shared by every attached selector. */
+const manager = {
+  files: new Map<string, File>(),
+  input: undefined as HTMLInputElement | undefined,
+  uploads: [] as UploadHandle[],
+  detach: [] as Array<() => void>,
+  nextId: 1,
+}
+
+const extOf = (name: string): string => {
+  const dot = name.lastIndexOf('.')
+  return dot < 0 ? name : name.slice(dot + 1)
+}
+
+/** Forgets chosen files and upload handles (transfers keep running), removes the input. */
+function clearManager(): void {
+  manager.files.clear()
+  manager.uploads = []
+  manager.input?.remove()
+  manager.input = undefined
+  manager.detach.splice(0).forEach((d) => d())
+}
+
+function chooseFiles({ accept = '*/*', multiple = false }: ChooseOptions = {}): Promise<ChosenFile[]> {
+  clearManager()
+  const input = document.createElement('input')
+  input.type = 'file'
+  input.accept = accept || '*/*'
+  input.multiple = !!multiple
+  input.style.position = 'absolute'
+  input.style.left = '-9999px'
+  try {
+    // a placeholder, so that choosing any file counts as a change
+    const placeholder = new DataTransfer()
+    placeholder.items.add(new File(['Hello, World!'], 'example.txt', { type: 'text/plain' }))
+    input.files = placeholder.files
+  } catch (e) {
+    appLog.error(e)
+  }
+  manager.input = input
+  document.body.appendChild(input)
+  return new Promise((resolve) => {
+    const onChange = () => {
+      input.remove()
+      if (manager.input === input) manager.input = undefined
+      const chosen = Array.from(input.files ?? []).map((file) => {
+        const id = `f${Date.now().toString(36)}-${manager.nextId++}`
+        manager.files.set(id, file)
+        return { id, name: file.name, size: file.size, ext: extOf(file.name) }
+      })
+      resolve(chosen)
+    }
+    input.addEventListener('change', onChange, { once: true })
+    manager.detach.push(() => input.removeEventListener('change', onChange))
+    input.click()
+  })
+}
+
+const parseBody = (text: string): unknown => {
+  try {
+    return JSON.parse(text)
+  } catch (e) {
+    appLog.error(e)
+    return null
+  }
+}
+
+function uploadChosen(request: UploadRequestRecord, owner: SelectorOwner): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const noAnswer: UploadFailure = { statusCode: 0, msg: '', data: null }
+    const file = manager.files.get(request.file.id)
+    if (!file) {
+      appLog.error('file of an earlier choice:', request.file.name)
+      return reject(noAnswer)
+    }
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', request.url)
+    for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value)
+    if (request.onprogress) {
+      xhr.upload.onprogress = (e) => {
+        const progress: ProgressRecord = {
+          loaded: e.loaded,
+          total: e.total,
+          progress: e.total > 0 ? Math.floor((e.loaded * 100) / e.total) : 0,
+          id: request.file.id,
+        }
+        owner.callMethod('onprogress', progress)
+      }
+    }
+    xhr.onload = () => {
+      appLog.log('请求状态码:', xhr.status)
+      appLog.log('服务器原始响应:', xhr.responseText)
+      const data = parseBody(xhr.responseText)
+      if (xhr.status === 200) resolve(data)
+      else reject({ statusCode: xhr.status, msg: xhr.statusText, data } satisfies UploadFailure)
+    }
+    xhr.onerror = xhr.onabort = xhr.ontimeout = () => reject(noAnswer)
+    const body = new FormData()
+    body.append(request.name || 'file', file, file.name)
+    manager.uploads.push({ id: request.file.id, cancel: () => xhr.abort() })
+    xhr.send(body)
+  })
+}
+
+function abortUpload({ id }: AbortRecord = {}): void {
+  const at = manager.uploads.findIndex((u) => u.id === id)
+  const [handle] = manager.uploads.splice(at >= 0 ? at : manager.uploads.length - 1, 1)
+  handle?.cancel()
+}
+
+export interface SelectorModule {
+  /** run on every change of the host's watched property */
+  callSelfMethod(param: CallRecord | IdleRecord): void
+  destroy(): void
+}
+
+// Every attached selector receives each call; one call reaching several of them in the same
+// turn runs once, answered to the selector registered last (the one the caller waits for).
+const pending = new Map<string, () => void>()
+
+function runLater(key: string, run: () => void): void {
+  const first = !pending.has(key)
+  pending.set(key, run)
+  if (first) {
+    queueMicrotask(() => {
+      const last = pending.get(key)
+      pending.delete(key)
+      last?.()
+    })
+  }
+}
+
+/** Attaches the picker to a host; the host hears back through `owner`. */
+export function attachSelector(owner: SelectorOwner): SelectorModule {
+  const operations = {
+    chooseFile: (options?: ChooseOptions | null) => chooseFiles(options ?? {}),
+    uploadFile: (request: UploadRequestRecord) => uploadChosen(request, owner),
+    abort: (record?: AbortRecord | null) => abortUpload(record ?? {}),
+    clear: () => clearManager(),
+  }
+  const run = (param: CallRecord) => {
+    const isReturn = 'isReturn' in param && param.isReturn
+    let result: unknown
+    try {
+      result = dispatch(param)
+    } catch (err) {
+      if (isReturn) owner.callMethod('callback', { key: param.key, err })
+      return
+    }
+    if (!isReturn) return
+    if (result instanceof Promise) {
+      result.then(
+        (args: unknown) => owner.callMethod('callback', { key: param.key, args }),
+        (err: unknown) => owner.callMethod('callback', { key: param.key, err }),
+      )
+    } else owner.callMethod('callback', { key: param.key, args: result })
+  }
+  const dispatch = (param: CallRecord): unknown => {
+    switch (param.key) {
+      case 'chooseFile':
+        return operations.chooseFile(param.args?.[0])
+      case 'uploadFile':
+        return operations.uploadFile(param.args[0])
+      case 'abort':
+        return operations.abort(param.args?.[0])
+      case 'clear':
+        return operations.clear()
+    }
+  }
+  return {
+    callSelfMethod(param) {
+      if (!('key' in param) || !param.key) return
+      const call = param as CallRecord
+      runLater(call.key, () => run(call))
+    },
+    destroy: clearManager,
+  }
+}

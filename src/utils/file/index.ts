@@ -1,0 +1,6 @@
+export * from './types'
+export * from './info'
+export { webDown, zDownFile } from './download'
+export { downloadPic } from './downloadPic'
+export { downloadVideo } from './downloadVideo'
+export { uploadUrl, uploadHeaders, pictureFileName, asUploadAnswer, DEFAULT_UPLOAD_INDEX } from './upload'
