@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { clearRecentLog, recentLog } from '@/platform/log'
@@ -113,7 +114,7 @@ describe('attribute pass-through', () => {
     ['CustomDatePicker', CustomDatePicker, {}],
   ])('%s puts the caller’s class, style and click on its outer element', async (_, widget, props) => {
     const onClick = vi.fn()
-    const wrapper = mount(widget as never, { props, attrs: { class: 'caller', style: 'margin-top: 7px', onClick } })
+    const wrapper = mount(widget as Component, { props: props as Record<string, unknown>, attrs: { class: 'caller', style: 'margin-top: 7px', onClick } })
     const root = wrapper.element as HTMLElement
     expect(root.classList.contains('caller')).toBe(true)
     expect(root.style.marginTop).toBe('7px')
