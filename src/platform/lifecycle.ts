@@ -46,8 +46,15 @@ export const onAppHide = (h: AppHandler) => appHandlers.hide.add(h)
 export function startAppLifecycle() {
   appHandlers.launch.forEach((h) => h())
   appHandlers.show.forEach((h) => h())
+  // leaving the foreground hides the page on top before the app; coming back shows the app first
   document.addEventListener('visibilitychange', () => {
-    const set = document.visibilityState === 'visible' ? appHandlers.show : appHandlers.hide
-    set.forEach((h) => h())
+    const page = pageStack.top()
+    if (document.visibilityState === 'visible') {
+      appHandlers.show.forEach((h) => h())
+      if (page?.loaded) pageStack.emit(page, 'show')
+    } else {
+      if (page?.loaded) pageStack.emit(page, 'hide')
+      appHandlers.hide.forEach((h) => h())
+    }
   })
 }

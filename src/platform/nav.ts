@@ -23,12 +23,17 @@ interface HistoryState {
 let historyIndex = 0
 /** history steps the app itself asked for, whose popstate must not move the stack again */
 let ownSteps = 0
+/** set while a page opens for a hash the browser has already given a history entry */
+let openingHashLink = false
 
 function writeHistory(change: StackChange) {
   const hash = targetHash(change.top)
   if (change.kind === 'navigateTo') {
     historyIndex += 1
-    window.history.pushState({ corvane: historyIndex } satisfies HistoryState, '', hash)
+    const state = { corvane: historyIndex } satisfies HistoryState
+    // one back step must return from a link, so the link's own entry is taken over, not added to
+    if (openingHashLink) window.history.replaceState(state, '', hash)
+    else window.history.pushState(state, '', hash)
   } else if (change.kind === 'navigateBack') {
     ownSteps += 1
     historyIndex = Math.max(0, historyIndex - change.popped)
@@ -54,12 +59,14 @@ function onPopState(e: PopStateEvent) {
   const top = pageStack.top()
   if (!top) return
   const state = e.state as HistoryState | null
+  // an entry without our state is new: a link or a typed hash, which hashchange opens
+  if (typeof state?.corvane !== 'number') return
   if (ownSteps > 0) {
     ownSteps -= 1
     window.history.replaceState({ corvane: historyIndex } satisfies HistoryState, '', targetHash(top))
     return
   }
-  const index = typeof state?.corvane === 'number' ? state.corvane : -1
+  const index = state.corvane
   if (index < historyIndex && pageStack.stack.length > 1) {
     // the browser's back button is the platform's back
     historyIndex = Math.max(0, index)
@@ -86,11 +93,20 @@ function onHashChange() {
   // A link or a hand-typed hash that names another page opens it on top.
   const t = targetFromHash(window.location.hash)
   const top = pageStack.top()
-  if (!t || !top || targetHash(t) === targetHash(top)) return
-  if (!knownPaths.has(t.path)) return
+  if (!top || (t && targetHash(t) === targetHash(top))) return
+  if (!t || !knownPaths.has(t.path)) {
+    // no such page: the address keeps naming the page on screen
+    window.history.replaceState({ corvane: historyIndex } satisfies HistoryState, '', targetHash(top))
+    return
+  }
   const url = t.path + (t.rawQuery ? '?' + t.rawQuery : '')
-  if (isTabPage(t.path)) switchTab(url)
-  else navigateTo(url)
+  openingHashLink = true
+  try {
+    if (isTabPage(t.path)) void switchTab(url).catch(() => undefined)
+    else void navigateTo(url).catch(() => undefined)
+  } finally {
+    openingHashLink = false
+  }
 }
 
 /** Opens the page the address names (a reload, a link), or the entry page. */

@@ -16,7 +16,9 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
 }
 
 export function setStorageSync(key: string, value: unknown): void {
-  area()?.setItem(PREFIX + key, JSON.stringify(value))
+  // JSON has no undefined: keeping it would read back as the text "undefined"
+  if (value === undefined) area()?.removeItem(PREFIX + key)
+  else area()?.setItem(PREFIX + key, JSON.stringify(value))
 }
 
 export function removeStorageSync(key: string): void {

@@ -10,23 +10,17 @@ export interface PageTarget {
   query: PageQuery
 }
 
-// Targets are written unencoded ("?id=律师") or encoded; a stray "%" must not break the page.
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
-  } catch {
-    return text
-  }
-}
-
+/**
+ * A page gets its query texts exactly as the opener wrote them, as on the phone: pages that are
+ * handed an encoded address decode it themselves, and decoding here as well would decode it twice.
+ */
 export function parseQuery(raw: string): PageQuery {
   const query: PageQuery = {}
   if (!raw) return query
   for (const part of raw.split('&')) {
     if (!part) continue
     const eq = part.indexOf('=')
-    const key = decode(eq === -1 ? part : part.slice(0, eq))
-    query[key] = eq === -1 ? '' : decode(part.slice(eq + 1))
+    query[eq === -1 ? part : part.slice(0, eq)] = eq === -1 ? '' : part.slice(eq + 1)
   }
   return query
 }
@@ -42,12 +36,42 @@ export function targetHash(t: Pick<PageTarget, 'path' | 'rawQuery'>): string {
   return '#/' + t.path + (t.rawQuery ? '?' + t.rawQuery : '')
 }
 
+// what the browser's fragment encoding turns into %XX besides non-ASCII text
+const FRAGMENT_ENCODED = new Set([0x20, 0x22, 0x3c, 0x3e, 0x60])
+
+/**
+ * Undoes the browser's own encoding of a hash: it writes "律师" as "%E5%BE%8B%E5%B8%88" and a space
+ * as "%20", but leaves the encoding an opener wrote ("%3A", "%25") alone, so that stays.
+ */
+export function fromFragment(text: string): string {
+  return text.replace(/(?:%[0-9a-fA-F]{2})+/g, (run) => {
+    const bytes = run.slice(1).split('%').map((h) => parseInt(h, 16))
+    let out = ''
+    let i = 0
+    while (i < bytes.length) {
+      const b = bytes[i]
+      if (b < 0x80) {
+        out += FRAGMENT_ENCODED.has(b) ? String.fromCharCode(b) : '%' + run.slice(1 + i * 3, 3 + i * 3)
+        i += 1
+        continue
+      }
+      // a UTF-8 sequence: its lead byte tells its length
+      const len = b >= 0xf0 ? 4 : b >= 0xe0 ? 3 : b >= 0xc0 ? 2 : 1
+      const seq = run.slice(i * 3, (i + len) * 3)
+      try {
+        out += decodeURIComponent(seq)
+      } catch {
+        out += seq
+      }
+      i += len
+    }
+    return out
+  })
+}
+
 /** The target a location hash names, or undefined for an empty hash. */
 export function targetFromHash(hash: string): PageTarget | undefined {
-  const h = hash.replace(/^#\/?/, '')
+  const h = fromFragment(hash.replace(/^#\/?/, ''))
   if (!h) return undefined
-  // Browsers percent-encode non-ASCII texts of a hash typed or linked; take the path back as written.
-  const at = h.indexOf('?')
-  const path = decode(at === -1 ? h : h.slice(0, at))
-  return parseTarget(path + (at === -1 ? '' : h.slice(at)))
+  return parseTarget(h)
 }
