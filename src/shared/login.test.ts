@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const showModal = vi.fn()
-const reLaunch = vi.fn(() => Promise.resolve())
+const reLaunch = vi.fn((url: string) => Promise.resolve(url))
 vi.mock('@/platform/ui', () => ({ showModal: (o: unknown) => showModal(o) }))
 vi.mock('@/platform/nav', () => ({ reLaunch: (url: string) => reLaunch(url) }))
 
