@@ -1,3 +1,6 @@
+import { pageRows } from '@/router/pages'
+import { isTabPage, pageStack } from './nav'
+
 export interface SystemInfo {
   statusBarHeight: number
   /** offset of the page's content below the platform title bar */
@@ -17,21 +20,34 @@ export function osNameOf(userAgent: string): string {
   return 'other'
 }
 
-function safeAreaTop(): number {
+function safeArea(side: 'top' | 'bottom'): number {
   const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;top:0;height:0;visibility:hidden;padding-top:env(safe-area-inset-top)'
+  probe.style.cssText = `position:fixed;top:0;height:0;visibility:hidden;padding-top:env(safe-area-inset-${side})`
   document.body.appendChild(probe)
-  const top = parseFloat(getComputedStyle(probe).paddingTop) || 0
+  const inset = parseFloat(getComputedStyle(probe).paddingTop) || 0
   probe.remove()
-  return top
+  return inset
 }
+const safeAreaTop = () => safeArea('top')
+const safeAreaBottom = () => safeArea('bottom')
 
+/** Heights of the platform's own bars, as TitleBar.vue and TabBar.vue draw them. */
+export const TITLE_BAR_HEIGHT = 44
+export const TAB_BAR_HEIGHT = 50
+
+/**
+ * The window is what the top page may use: the screen less the tab bar on tab pages;
+ * its top offset is the platform title bar, when the page shows one.
+ */
 export function getSystemInfoSync(): SystemInfo {
   const column = document.querySelector<HTMLElement>('#app')
+  const top = pageStack.top()
+  const ownBar = top ? (pageRows.find((r) => r.path === top.path)?.ownBar ?? false) : true
+  const tabBar = top && isTabPage(top.path) ? TAB_BAR_HEIGHT + safeAreaBottom() : 0
   return {
     statusBarHeight: safeAreaTop(),
-    windowTop: 0,
-    windowHeight: window.innerHeight,
+    windowTop: ownBar ? 0 : TITLE_BAR_HEIGHT,
+    windowHeight: window.innerHeight - tabBar,
     windowWidth: column?.clientWidth || window.innerWidth,
     osName: osNameOf(navigator.userAgent),
   }
