@@ -3,7 +3,7 @@
 import { createApp } from 'vue'
 import ConsentPrompt from './ConsentPrompt.vue'
 import { appConfig } from '@/config/app'
-import { API_HOST } from '@/config/env'
+import { privacyPolicy, userAgreement } from '@/shared/links'
 
 export const CONSENT_KEY = 'corvane.privacy-consent'
 
@@ -63,12 +63,5 @@ export function askPrivacyConsent(options: ConsentOptions): Promise<void> {
   })
 }
 
-const webPage = (path: string) => API_HOST + path
-
 /** The app's own prompt: its version setting and the backend's agreement pages. */
-export const privacyConsent = () =>
-  askPrivacyConsent({
-    version: appConfig.privacy.version,
-    userAgreement: webPage('/web/%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE.html'),
-    privacyPolicy: webPage('/web/%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96.html'),
-  })
+export const privacyConsent = () => askPrivacyConsent({ version: appConfig.privacy.version, userAgreement, privacyPolicy })
