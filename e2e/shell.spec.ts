@@ -80,6 +80,16 @@ test.describe('privacy consent', () => {
     await expect(page.locator('[data-page]')).toHaveCount(0)
   })
 
+  test('the back key does not leave the app from the prompt', async ({ page }) => {
+    await openApp(page, '', { consent: false })
+    await expect(consent(page)).toBeVisible()
+    await page.goBack()
+    await page.goBack()
+    await expect(consent(page).getByRole('heading')).toHaveText('用户协议和隐私政策')
+    await consent(page).getByRole('button', { name: '同意并接受' }).click()
+    await expect(frame(page, HOME)).toBeVisible()
+  })
+
   test('an agreement opens in the system browser', async ({ page, context }) => {
     await openApp(page, '', { consent: false })
     const opened = context.waitForEvent('page')
