@@ -1,0 +1,58 @@
+// Records of the home tab's content and header operations.
+import type { PageQuery } from '@/utils/request'
+
+/** Ids travel as the backend gives them. */
+export type Id = string | number
+
+export type NoticeQuery = PageQuery<{ search: string }>
+export type MagazineQuery = PageQuery
+
+export interface NoticeRow {
+  id: Id
+  noticeTitle?: string
+  sendTime?: string
+  lookNum?: number | string
+}
+
+export interface MagazineRow {
+  id: Id
+  /** address of the cover picture */
+  coverUrl?: string
+  journalName?: string
+}
+
+export interface ReadMagazineQuery {
+  id: Id
+}
+
+export interface MagazineFile {
+  fileUrl?: string
+  fileName?: string
+  fileId?: Id
+}
+
+/** The magazine's files; the first one's `fileUrl` is its PDF. */
+export interface MagazineReading {
+  fileList?: MagazineFile[]
+}
+
+export interface PublicityItem {
+  /** address of the cover picture */
+  coverUrl?: string
+  /** video addresses; the first is played */
+  videoUrl?: string[]
+}
+
+/** The operations that take no filter are sent {}. */
+export type EmptyQuery = Record<string, never>
+
+/** The header record: lawyers' carries the points, staff's spells the name `userName` at times. */
+export interface HeaderRecord {
+  username?: string
+  userName?: string
+  integral?: number | string
+}
+
+export interface UserAppMsgQuery {
+  userId?: Id
+}
