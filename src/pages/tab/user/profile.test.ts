@@ -49,6 +49,21 @@ describe('loadProfile', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
+  it('asks again after the repeat window when another page made the load that went through', async () => {
+    vi.useFakeTimers()
+    try {
+      useUserStore().$patch({ vd_user_type: '省律协', vd_user_info: { userId: 'S9' } })
+      post.mockRejectedValueOnce(new RepeatSubmitError('/economize/getMyInfo')).mockResolvedValueOnce(profile({ username: 'later' }))
+      const loading = loadProfile()
+      await vi.advanceTimersByTimeAsync(1000)
+      await expect(loading).resolves.toEqual(profile({ username: 'later' }))
+      expect(post).toHaveBeenCalledTimes(2)
+      expect(showToast).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('toasts and gives undefined when the load fails', async () => {
     post.mockRejectedValueOnce(new ApiEnvelopeError({ code: 500, message: 'boom' }))
     await expect(loadProfile()).resolves.toBeUndefined()

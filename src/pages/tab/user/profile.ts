@@ -2,7 +2,7 @@
 import { getAppKey, useUserStore } from '@/store/modules/user'
 import { showToast } from '@/platform/ui'
 import { appLog } from '@/platform/log'
-import { ApiEnvelopeError, isAxiosError, isRepeatSubmitError } from '@/utils/request'
+import { ApiEnvelopeError, isAxiosError, isRepeatSubmitError, REPEAT_WINDOW_MS } from '@/utils/request'
 import { associationQueryUserAppMsg, lawyerQueryUserAppMsg } from './api'
 import type { UserProfile } from './types'
 
@@ -21,17 +21,23 @@ export function failureForLog(e: unknown): Record<string, unknown> {
 
 let lastLoad: { key: string; answer: Promise<UserProfile> } | undefined
 
-function requestProfile(): Promise<UserProfile> {
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+function requestProfile(retry = true): Promise<UserProfile> {
   const lawyer = isLawyerCode()
   const userId = useUserStore().userInfo.userId ?? ''
   const key = JSON.stringify([lawyer, userId])
   const answer = (lawyer ? lawyerQueryUserAppMsg({}) : associationQueryUserAppMsg({ userId })).then((p) => p ?? {})
   const previous = lastLoad?.key === key ? lastLoad.answer : undefined
-  // The request client refuses the same load within a second (tab, then settings at once);
-  // the load it let through is just as fresh, so that one answers.
-  const guarded = answer.catch((e: unknown) => {
-    if (isRepeatSubmitError(e) && previous) return previous
-    throw e
+  // The request client refuses the same load within a second (the tab, then its settings at once;
+  // the home header asks the staff profile too). Our own load let through is just as fresh;
+  // another page's answer we never saw, so ask again once the second is over.
+  const guarded = answer.catch(async (e: unknown) => {
+    if (!isRepeatSubmitError(e)) throw e
+    if (previous) return previous
+    if (!retry) throw e
+    await wait(REPEAT_WINDOW_MS)
+    return requestProfile(false)
   })
   lastLoad = { key, answer: guarded }
   return guarded
