@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Demo } from './demo'
-import { signIn } from './auth'
+import { enterAsVisitor, signIn } from './auth'
 
 interface Kind {
   kind: 'lawyer' | 'provincial'
@@ -145,4 +145,14 @@ test.describe('sign-out', () => {
     expect(JSON.parse(persisted ?? '{}')).toMatchObject({ vd_token: '', vd_api_index: '', vd_user_type: '', vd_user_info: {} })
     expect(await page.locator('.page-frame').count()).toBe(1)
   })
+})
+
+test('a visitor sees the class-hour row and opens the user agreement in the web view', async ({ page, demo }) => {
+  void demo
+  await enterAsVisitor(page)
+  await page.getByRole('button', { name: '我的' }).click()
+  await expect(page.getByRole('button', { name: '学时积分' })).toBeVisible()
+  await page.getByRole('button', { name: '用户协议' }).click()
+  await expect(page).toHaveURL(/pages\/common\/webview\/index/)
+  await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible()
 })
