@@ -26,10 +26,17 @@ export const demoLogins: Record<AccountKind, DemoLogin> = {
   cityOne: { row: '点击进入地市律协登录页面', placeholder: '手机号', account: '13800000005', password: 'city123', name: '周宁', association: '西山市律师协会' },
 }
 
+/** Opens the landing page afresh: a page already open in the app must not keep its tabs alive. */
+async function openLanding(page: Page): Promise<void> {
+  const wasOpen = page.url().startsWith('http')
+  await openApp(page, 'pages/login/index')
+  if (wasOpen) await page.reload()
+}
+
 /** Opens the sign-in form of the account's kind from the landing page and fills it in (agreement ticked). */
 export async function fillSignInForm(page: Page, kind: AccountKind): Promise<void> {
   const login = demoLogins[kind]
-  await openApp(page, 'pages/login/index')
+  await openLanding(page)
   await page.getByRole('button', { name: '登录Corvane' }).click()
   await page.getByRole('button').filter({ hasText: login.row }).click()
   await page.getByPlaceholder(login.placeholder, { exact: true }).fill(login.account)
@@ -54,7 +61,7 @@ export async function signIn(page: Page, kind: AccountKind, options: { associati
 
 /** Enters as a visitor from the landing page and waits for the visitor's home tab. */
 export async function enterAsVisitor(page: Page): Promise<void> {
-  await openApp(page, 'pages/login/index')
+  await openLanding(page)
   await page.getByRole('button', { name: '以实习人员/游客身份进入' }).click()
   await expect(page).toHaveURL(/#\/pages\/tab\/home\/index/)
   await expect(page.locator('.home-user-name')).toHaveText('游客')
