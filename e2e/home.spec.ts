@@ -129,17 +129,20 @@ test.describe('publicity', () => {
     await expect(page.getByRole('region', { name: '宣传视频' })).toHaveCount(0)
   })
 
+  // the carousel turns by itself, so the tests tap whichever slide is showing
+  const carousel = (page: Page) => page.getByRole('region', { name: '宣传视频' })
+
   test('a visitor is asked to sign in before a video; a lawyer opens it', async ({ page }) => {
     await enterAsVisitor(page)
-    await slides(page).first().click()
+    await carousel(page).click()
     const prompt = page.getByRole('dialog').filter({ hasText: '登录后继续操作' })
     await expect(prompt).toContainText('登录后可阅读完整内容')
     await prompt.getByRole('button', { name: '暂不登录' }).click()
     await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
 
     await signIn(page, 'lawyer')
-    await slides(page).first().click()
-    await expect(page).toHaveURL(/#\/pages\/main\/publicity\/index\?url=http.*\/files\/publicity-1\.mp4&coverUrl=http.*\/covers\/publicity-1\.svg$/)
+    await carousel(page).click()
+    await expect(page).toHaveURL(/#\/pages\/main\/publicity\/index\?url=http.*\/files\/clip\.webm&coverUrl=http.*\/covers\/publicity-\d\.svg$/)
   })
 })
 

@@ -77,12 +77,12 @@ const seedMagazines = (): DemoMagazine[] => [
 
 // Seven items, six with a cover; the last one with a cover has no video.
 const seedPublicity = (): DemoPublicity[] => [
-  { title: '律师宣誓仪式', coverUrl: '/covers/publicity-1.svg', videoUrl: ['/files/publicity-1.mp4'] },
-  { title: '无封面的宣传片', videoUrl: ['/files/publicity-2.mp4'] },
-  { title: '公益法律服务进社区', coverUrl: '/covers/publicity-2.svg', videoUrl: ['/files/publicity-2.mp4'] },
-  { title: '青年律师成长论坛', coverUrl: '/covers/publicity-3.svg', videoUrl: ['/files/publicity-3.mp4'] },
-  { title: '行业党建宣传片', coverUrl: '/covers/publicity-4.svg', videoUrl: ['/files/publicity-4.mp4'] },
-  { title: '执业技能大赛回顾', coverUrl: '/covers/publicity-5.svg', videoUrl: ['/files/publicity-5.mp4'] },
+  { title: '律师宣誓仪式', coverUrl: '/covers/publicity-1.svg', videoUrl: ['/files/clip.webm'] },
+  { title: '无封面的宣传片', videoUrl: ['/files/clip.webm'] },
+  { title: '公益法律服务进社区', coverUrl: '/covers/publicity-2.svg', videoUrl: ['/files/clip.webm'] },
+  { title: '青年律师成长论坛', coverUrl: '/covers/publicity-3.svg', videoUrl: ['/files/clip.webm'] },
+  { title: '行业党建宣传片', coverUrl: '/covers/publicity-4.svg', videoUrl: ['/files/clip.webm'] },
+  { title: '执业技能大赛回顾', coverUrl: '/covers/publicity-5.svg', videoUrl: ['/files/clip.webm'] },
   { title: '法治宣传周', coverUrl: '/covers/publicity-6.svg' },
 ]
 
