@@ -8,6 +8,9 @@ const themeColor = (page: Page) => page.locator('meta[name="theme-color"]').getA
 const slides = (page: Page) => page.getByRole('button', { name: /^宣传视频 \d$/ })
 const count = async (demo: Demo, op: string) => (await demo.requests(op)).length
 
+// every test starts from the seeded backend, also those that do not talk to it
+test.beforeEach(({ demo }) => void demo)
+
 test.describe('home by kind', () => {
   test('a visitor gets the visitors operations, two tiles, the classroom and no approvals', async ({ page, demo }) => {
     await enterAsVisitor(page)

@@ -7,6 +7,9 @@ const stored = (page: Page, key: string) => page.evaluate((k) => window.localSto
 const signInButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true })
 const chooser = (page: Page) => page.getByRole('dialog', { name: '请选择所在地市律协登录' })
 
+// every test starts from the seeded backend, also those that do not talk to it
+test.beforeEach(({ demo }) => void demo)
+
 test.describe('sign-in by kind', () => {
   const cases: Array<{ kind: AccountKind; op: string; prefix: string; stored: string; homeOp: string }> = [
     // the lawyer's answer holds two entries; the first one's prefix is used
