@@ -10,7 +10,6 @@ import type {
   NoticeRow,
   PublicityItem,
   ReadMagazineQuery,
-  UserAppMsgQuery,
 } from './types'
 
 export const visitorQueryNoticePage = (data: NoticeQuery) => post<PageResult<NoticeRow>>('/vardel-svc/web/indexNoticePage', { data })
@@ -29,4 +28,5 @@ export const lawyerQueryWorkPublicity = (data: EmptyQuery) => post<PublicityItem
 export const associationQueryWorkPublicity = (data: EmptyQuery) => post<PublicityItem[]>('/economize/indexWork', { data })
 
 export const lawyerQueryUserIntegral = (data: EmptyQuery) => post<HeaderRecord>('/index/user', { data })
-export const associationQueryUserAppMsg = (data: UserAppMsgQuery) => post<HeaderRecord>('/economize/getMyInfo', { data })
+// One operation serves the staff's home header and the account pages.
+export { associationQueryUserAppMsg } from '@/pages/tab/user/api'

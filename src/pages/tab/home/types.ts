@@ -53,6 +53,3 @@ export interface HeaderRecord {
   integral?: number | string
 }
 
-export interface UserAppMsgQuery {
-  userId?: Id
-}

@@ -21,7 +21,8 @@ export interface UserProfile {
 
 export type LawyerProfileQuery = Record<string, never>
 export interface StaffProfileQuery {
-  userId: UserId
+  /** the signed-in staff member's id; absent only when the stored user record lacks it */
+  userId?: UserId
 }
 
 export interface LawyerNameUpdate {
