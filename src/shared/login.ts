@@ -52,10 +52,3 @@ export async function showLoginDialog({
  * What the log may show of a failed request: its kind, code and message, never the request
  * itself, whose headers carry the token.
  */
-export function describeFailure(e: unknown): { name?: unknown; code?: unknown; message: unknown } {
-  if (e && typeof e === 'object') {
-    const { name, code, message } = e as { name?: unknown; code?: unknown; message?: unknown }
-    return { name, code, message }
-  }
-  return { message: String(e) }
-}

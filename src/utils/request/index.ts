@@ -134,7 +134,8 @@ export function setupRequest(): void {
 }
 
 /** What the error log may show of a failure: never headers, so never the token, nor the body. */
-function describe(e: unknown): Record<string, unknown> {
+/** What a failure may put in the log: codes, texts and the path, never headers or bodies. */
+export function describeFailure(e: unknown): Record<string, unknown> {
   if (e instanceof ApiEnvelopeError) return { code: e.code, message: e.message }
   if (e instanceof RepeatSubmitError) return { message: e.message, url: e.url }
   if (e instanceof AxiosError) return { name: e.name, code: e.code, status: e.response?.status, message: e.message, url: e.config?.url }
@@ -147,7 +148,7 @@ export async function request<T>(config: AxiosRequestConfig): Promise<T> {
     const response = await http.request<ApiResponse<T>>(config)
     return response.data.data
   } catch (e) {
-    appLog.error('[ err ] >', describe(e))
+    appLog.error('[ err ] >', describeFailure(e))
     throw e
   }
 }

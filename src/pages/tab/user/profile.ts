@@ -2,7 +2,7 @@
 import { getAppKey, useUserStore } from '@/store/modules/user'
 import { showToast } from '@/platform/ui'
 import { appLog } from '@/platform/log'
-import { ApiEnvelopeError, isAxiosError, isRepeatSubmitError, REPEAT_WINDOW_MS } from '@/utils/request'
+import { describeFailure, isRepeatSubmitError, REPEAT_WINDOW_MS } from '@/utils/request'
 import { associationQueryUserAppMsg, lawyerQueryUserAppMsg } from './api'
 import type { UserProfile } from './types'
 
@@ -11,13 +11,6 @@ export const isLawyerCode = (): boolean => getAppKey('py') === 'ls'
 
 /** The name of a profile, whichever spelling the answer used. */
 export const profileName = (p: UserProfile): string => p.username || p.userName || ''
-
-/** What the error log may show of a failed request: never its body, which may hold passwords. */
-export function failureForLog(e: unknown): Record<string, unknown> {
-  if (e instanceof ApiEnvelopeError) return { code: e.code, message: e.message }
-  if (isAxiosError(e)) return { code: e.code, status: e.response?.status, message: e.message }
-  return { message: e instanceof Error ? e.message : String(e) }
-}
 
 let lastLoad: { key: string; answer: Promise<UserProfile> } | undefined
 
@@ -48,7 +41,7 @@ export async function loadProfile(): Promise<UserProfile | undefined> {
   try {
     return await requestProfile()
   } catch (e) {
-    appLog.error('获取用户信息失败:', failureForLog(e))
+    appLog.error('获取用户信息失败:', describeFailure(e))
     showToast({ title: '获取用户信息失败', icon: 'none' })
     return undefined
   }
