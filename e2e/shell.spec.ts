@@ -19,6 +19,16 @@ test.describe('app frame', () => {
     await expect(consent(page)).toHaveCount(0)
   })
 
+  test('opening the home tab loads the web-view page in advance', async ({ page }) => {
+    const scripts: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url())
+    })
+    await openApp(page)
+    await expect(frame(page, HOME)).toBeVisible()
+    await expect.poll(() => scripts.some((u) => /\/webview-[\w-]+\.js$/.test(u))).toBe(true)
+  })
+
   test('the tab bar switches tabs and keeps the ones opened before', async ({ page }) => {
     await openApp(page)
     await tabBar(page).getByRole('button', { name: '学习课堂' }).click()
