@@ -47,8 +47,3 @@ export async function showLoginDialog({
   await reLaunch(loginPath)
   return true
 }
-
-/**
- * What the log may show of a failed request: its kind, code and message, never the request
- * itself, whose headers carry the token.
- */
