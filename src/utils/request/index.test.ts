@@ -128,15 +128,27 @@ describe('what a caller gets for each answer', () => {
   })
 
   it.each([
-    { custom: { toast: false }, toasts: 0, loadings: 1 },
+    { custom: { toast: false }, toasts: 0, loadings: 0 },
+    { custom: { loading: true }, toasts: 1, loadings: 1 },
     { custom: { loading: false }, toasts: 1, loadings: 0 },
-    { custom: {}, toasts: 1, loadings: 1 },
+    { custom: {}, toasts: 1, loadings: 0 },
   ])('with $custom: $toasts toast, $loadings loading indicator shown and hidden', async ({ custom, toasts, loadings }) => {
     replies = [{ code: 9, message: 'm9' }]
     await expect(post('/x/op', { custom })).rejects.toMatchObject({ code: 9 })
     expect(showToast).toHaveBeenCalledTimes(toasts)
     expect(showLoading).toHaveBeenCalledTimes(loadings)
     expect(hideLoading).toHaveBeenCalledTimes(loadings)
+  })
+
+  it.each([
+    { answer: 'success', reply: { code: 0, data: 1 } as Reply, hides: 0 },
+    { answer: 'an envelope failure', reply: { code: 9, message: 'm9' } as Reply, hides: 0 },
+    { answer: 'a failed exchange', reply: 'network' as Reply, hides: 1 },
+  ])('with no options shows no loading indicator, and on $answer hides $hides', async ({ reply, hides }) => {
+    replies = [reply]
+    await post('/x/op').catch(() => undefined)
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalledTimes(hides)
   })
 })
 

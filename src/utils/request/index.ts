@@ -28,7 +28,10 @@ export const NETWORK_ERROR_MESSAGE = '网络连接异常,请稍后再试!'
 // Paths are always joined below the base address, so a stored prefix can never point elsewhere.
 export const http: AxiosInstance = axios.create({ timeout: appConfig.network.request, allowAbsoluteUrls: false })
 
-const customOf = (config: AxiosRequestConfig | undefined): Required<RequestCustom> => ({ ...DEFAULT_CUSTOM, ...config?.custom })
+const customOf = (config: AxiosRequestConfig | undefined): typeof DEFAULT_CUSTOM & Pick<RequestCustom, 'loading'> => ({
+  ...DEFAULT_CUSTOM,
+  ...config?.custom,
+})
 
 const bodyText = (data: unknown): string => (typeof data === 'string' ? data : JSON.stringify(data))
 
@@ -61,7 +64,7 @@ export function requestInterceptors(config: InternalAxiosRequestConfig): Interna
     const refused = repeatSubmit(config)
     if (refused) return refused
   }
-  if (custom.loading) showLoading({ title: '加载中', mask: true })
+  if (custom.loading === true) showLoading({ title: '加载中', mask: true })
   return config
 }
 
@@ -83,7 +86,7 @@ export function responseInterceptors(response: AxiosResponse): AxiosResponse | P
     clearStorageSync()
     void reLaunch(LOGIN_PAGE)
   }
-  if (custom.loading) hideLoading()
+  if (custom.loading === true) hideLoading()
   if (code === 0) return response
   if (custom.toast && envelope.message) showToast({ title: envelope.message, icon: 'none' })
   return Promise.reject(new ApiEnvelopeError(envelope))
@@ -110,7 +113,8 @@ export function responseError(error: unknown): Promise<never> {
   // A refusal of the request interceptor arrives here too; it was never sent.
   if (isRepeatSubmitError(error) || !(error instanceof AxiosError)) return Promise.reject(error)
   const custom = customOf(error.config)
-  if (custom.loading) hideLoading()
+  // also closes an indicator that a page showed itself
+  if (custom.loading !== false) hideLoading()
   if (custom.toast) {
     const status = error.response?.status
     showToast({ title: status ? showMessage(status) : NETWORK_ERROR_MESSAGE, icon: 'none' })

@@ -22,9 +22,9 @@ export interface RequestCustom {
   toast?: boolean
 }
 
-export const DEFAULT_CUSTOM: Required<RequestCustom> = {
+/** `loading` has no default: unset, no indicator is shown, yet a failure still hides any on screen. */
+export const DEFAULT_CUSTOM: Required<Omit<RequestCustom, 'loading'>> = {
   auth: true,
-  loading: true,
   repeatSubmit: true,
   toast: true,
 }
