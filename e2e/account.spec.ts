@@ -124,7 +124,7 @@ for (const k of kinds) {
 
 test.describe('sign-out', () => {
   const storedKeys = (page: Page) =>
-    page.evaluate(() => ['vd-token', 'vd-api-index', 'vd-user-type', 'vd-userInfo'].filter((k) => localStorage.getItem('corvane:' + k) !== null))
+    page.evaluate(() => ['vd-token', 'vd-api-index', 'vd-user-type', 'vd-userInfo'].filter((k) => localStorage.getItem(k) !== null))
 
   test('cancelled, it leaves the login state; confirmed, it clears it and leaves only the landing page', async ({ page, demo }) => {
     void demo
@@ -141,7 +141,7 @@ test.describe('sign-out', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/login\/index$/)
     expect(await storedKeys(page)).toEqual([])
-    const persisted = await page.evaluate(() => localStorage.getItem('corvane:user'))
+    const persisted = await page.evaluate(() => localStorage.getItem('user'))
     expect(JSON.parse(persisted ?? '{}')).toMatchObject({ vd_token: '', vd_api_index: '', vd_user_type: '', vd_user_info: {} })
     expect(await page.locator('.page-frame').count()).toBe(1)
   })

@@ -91,7 +91,7 @@ test.describe('header', () => {
     await enterAsVisitor(page)
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/login\/index$/)
-    const keys = await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.startsWith('corvane:vd-')))
+    const keys = await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.startsWith('vd-')))
     expect(keys).toEqual([])
   })
 
@@ -132,7 +132,6 @@ test.describe('publicity', () => {
     await expect(page.getByRole('region', { name: '宣传视频' })).toHaveCount(0)
   })
 
-  // the carousel turns by itself, so the tests tap whichever slide is showing
   const carousel = (page: Page) => page.getByRole('region', { name: '宣传视频' })
 
   test('a visitor is asked to sign in before a video; a lawyer opens it', async ({ page }) => {
@@ -144,8 +143,10 @@ test.describe('publicity', () => {
     await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
 
     await signIn(page, 'lawyer')
+    // the carousel turns only when swiped: after a while the first cover is still the one shown
+    await page.waitForTimeout(4500)
     await carousel(page).click()
-    await expect(page).toHaveURL(/#\/pages\/main\/publicity\/index\?url=http.*\/files\/clip\.webm&coverUrl=http.*\/covers\/publicity-\d\.svg$/)
+    await expect(page).toHaveURL(/#\/pages\/main\/publicity\/index\?url=http.*\/files\/clip\.webm&coverUrl=http.*\/covers\/publicity-1\.svg$/)
   })
 })
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, openApp } from './demo'
 import { demoLogins, enterAsVisitor, fillSignInForm, signIn, type AccountKind } from './auth'
 
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem('corvane:' + k), key)
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key)
 
 const signInButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true })
 const chooser = (page: Page) => page.getByRole('dialog', { name: '请选择所在地市律协登录' })
@@ -45,8 +45,8 @@ test.describe('sign-in by kind', () => {
     await page.addInitScript(() => {
       if (window.sessionStorage.getItem('seeded')) return
       window.sessionStorage.setItem('seeded', '1')
-      window.localStorage.setItem('corvane:vd-api-index', JSON.stringify('old-svc'))
-      window.localStorage.setItem('corvane:vd-token', JSON.stringify({ token: 'tk-old' }))
+      window.localStorage.setItem('vd-api-index', JSON.stringify('old-svc'))
+      window.localStorage.setItem('vd-token', JSON.stringify({ token: 'tk-old' }))
     })
     await signIn(page, 'provincial')
     const [login] = await demo.requests('/vardel-svc/web/loginProvinceUser')

@@ -23,9 +23,9 @@ test.describe('request client', () => {
   test('a token the backend no longer knows ends the sign-in', async ({ page, demo }) => {
     // a lawyer signed in before the backend restarted
     await page.addInitScript(() => {
-      localStorage.setItem('corvane:vd-token', JSON.stringify({ token: 'tk-forgotten' }))
-      localStorage.setItem('corvane:vd-user-type', JSON.stringify('律师'))
-      localStorage.setItem('corvane:user', JSON.stringify({ vd_token: { token: 'tk-forgotten' }, vd_api_index: '', vd_user_type: '律师', vd_user_info: {} }))
+      localStorage.setItem('vd-token', JSON.stringify({ token: 'tk-forgotten' }))
+      localStorage.setItem('vd-user-type', JSON.stringify('律师'))
+      localStorage.setItem('user', JSON.stringify({ vd_token: { token: 'tk-forgotten' }, vd_api_index: '', vd_user_type: '律师', vd_user_info: {} }))
     })
     await openApp(page, 'pages/tab/home/index')
     await expect(page).toHaveURL(/#\/pages\/login\/index$/)

@@ -135,9 +135,9 @@ test.describe('privacy consent', () => {
     await page.reload()
     await expect(frame(page, HOME)).toBeVisible()
     await expect(consent(page)).toHaveCount(0)
-    // what the app's clear-all removes: every key under its prefix
+    // what the app's clear-all removes: every key but the platform's own
     await page.evaluate(() => {
-      const keys = Object.keys(window.localStorage).filter((k) => k.startsWith('corvane:'))
+      const keys = Object.keys(window.localStorage).filter((k) => !k.startsWith('corvane.'))
       keys.forEach((k) => window.localStorage.removeItem(k))
     })
     await page.reload()

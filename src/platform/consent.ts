@@ -4,8 +4,9 @@ import { createApp } from 'vue'
 import ConsentPrompt from './ConsentPrompt.vue'
 import { appConfig } from '@/config/app'
 import { privacyPolicy, userAgreement } from '@/shared/links'
+import { PLATFORM_KEY_PREFIX } from './storage'
 
-export const CONSENT_KEY = 'corvane.privacy-consent'
+export const CONSENT_KEY = `${PLATFORM_KEY_PREFIX}privacy-consent`
 
 export interface ConsentOptions {
   /** the prompt's version; a different one than the user agreed to asks again */

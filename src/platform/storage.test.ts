@@ -28,15 +28,20 @@ describe('key-value storage', () => {
     expect(getStorageSync('k')).toBe('')
   })
 
-  it('clearing removes every app key, the store copy included, and nothing else', () => {
-    window.localStorage.setItem(CONSENT_KEY, '1')
-    window.localStorage.setItem('other-app', 'x')
+  it('keeps each key under its own name', () => {
     setStorageSync('vd-user-type', '律师')
+    setStorageSync('vd-token', { token: 't' })
+    expect(Object.keys(window.localStorage).sort()).toEqual(['vd-token', 'vd-user-type'])
+    expect(JSON.parse(window.localStorage.getItem('vd-token') ?? '')).toEqual({ token: 't' })
+  })
+
+  it('clearing removes every app key, the store copy included, and keeps the consent record', () => {
+    window.localStorage.setItem(CONSENT_KEY, '1')
+    setStorageSync('vd-user-type', '律师')
+    setStorageSync('sessionObj', { url: '/x', data: '{}', time: 1 })
     storageAdapter.setItem('user', '{"vd_user_type":"律师"}')
     clearStorageSync()
-    expect(getStorageSync('vd-user-type')).toBe('')
-    expect(storageAdapter.getItem('user')).toBeNull()
+    expect(Object.keys(window.localStorage)).toEqual([CONSENT_KEY])
     expect(window.localStorage.getItem(CONSENT_KEY)).toBe('1')
-    expect(window.localStorage.getItem('other-app')).toBe('x')
   })
 })

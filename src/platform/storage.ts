@@ -1,11 +1,11 @@
-// The phone's key-value storage. Every key of the app lives under one prefix so that clearing
-// the app's storage leaves other data of the origin (the consent record among it) alone.
-const PREFIX = 'corvane:'
+// The phone's key-value storage. The app's keys are stored under their own names; the platform's
+// own records (the consent record) carry the prefix below, and clearing the app's storage keeps them.
+export const PLATFORM_KEY_PREFIX = 'corvane.'
 
 const area = (): Storage | undefined => (typeof window === 'undefined' ? undefined : window.localStorage)
 
 export function getStorageSync<T = unknown>(key: string): T | '' {
-  const raw = area()?.getItem(PREFIX + key)
+  const raw = area()?.getItem(key)
   if (raw === null || raw === undefined) return ''
   try {
     return JSON.parse(raw) as T
@@ -17,23 +17,23 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
 
 export function setStorageSync(key: string, value: unknown): void {
   // JSON has no undefined: keeping it would read back as the text "undefined"
-  if (value === undefined) area()?.removeItem(PREFIX + key)
-  else area()?.setItem(PREFIX + key, JSON.stringify(value))
+  if (value === undefined) area()?.removeItem(key)
+  else area()?.setItem(key, JSON.stringify(value))
 }
 
 export function removeStorageSync(key: string): void {
-  area()?.removeItem(PREFIX + key)
+  area()?.removeItem(key)
 }
 
 export function clearStorageSync(): void {
   const s = area()
   if (!s) return
-  const mine: string[] = []
+  const apps: string[] = []
   for (let i = 0; i < s.length; i++) {
     const k = s.key(i)
-    if (k?.startsWith(PREFIX)) mine.push(k)
+    if (k !== null && !k.startsWith(PLATFORM_KEY_PREFIX)) apps.push(k)
   }
-  mine.forEach((k) => s.removeItem(k))
+  apps.forEach((k) => s.removeItem(k))
 }
 
 /** clearing is synchronous here; the promise form lets callers wait as the platform allows */
@@ -42,9 +42,9 @@ export function clearStorage(): Promise<void> {
   return Promise.resolve()
 }
 
-/** Raw text adapter for the store's persisted copy, under the same prefix and clearing. */
+/** Raw text adapter for the store's persisted copy, cleared with the rest. */
 export const storageAdapter = {
-  getItem: (key: string): string | null => area()?.getItem(PREFIX + key) ?? null,
-  setItem: (key: string, value: string): void => area()?.setItem(PREFIX + key, value),
-  removeItem: (key: string): void => area()?.removeItem(PREFIX + key),
+  getItem: (key: string): string | null => area()?.getItem(key) ?? null,
+  setItem: (key: string, value: string): void => area()?.setItem(key, value),
+  removeItem: (key: string): void => area()?.removeItem(key),
 }
