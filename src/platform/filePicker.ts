@@ -134,18 +134,30 @@ export interface SelectorModule {
   destroy(): void
 }
 
-// Every attached selector receives each call; one call reaching several of them in the same
-// turn runs once, answered to the selector registered last (the one the caller waits for).
-const pending = new Map<string, () => void>()
+// Every attached selector receives each call, one after another in the order they were attached.
+// One call reaching several of them in the same turn runs once, answered to the selector attached
+// last (the one the caller waits for); a selector hearing a key again in that turn means a new
+// call, which runs too, so two uploads asked for at once both go out.
+interface Batch {
+  key: string
+  heard: Set<SelectorOwner>
+  run: () => void
+}
+let batches: Batch[] = []
 
-function runLater(key: string, run: () => void): void {
-  const first = !pending.has(key)
-  pending.set(key, run)
-  if (first) {
+function runLater(key: string, owner: SelectorOwner, run: () => void): void {
+  const same = [...batches].reverse().find((b) => b.key === key)
+  if (same && !same.heard.has(owner)) {
+    same.heard.add(owner)
+    same.run = run
+    return
+  }
+  batches.push({ key, heard: new Set([owner]), run })
+  if (batches.length === 1) {
     queueMicrotask(() => {
-      const last = pending.get(key)
-      pending.delete(key)
-      last?.()
+      const due = batches
+      batches = []
+      due.forEach((b) => b.run())
     })
   }
 }
@@ -191,7 +203,7 @@ export function attachSelector(owner: SelectorOwner): SelectorModule {
     callSelfMethod(param) {
       if (!('key' in param) || !param.key) return
       const call = param as CallRecord
-      runLater(call.key, () => run(call))
+      runLater(call.key, owner, () => run(call))
     },
     destroy: clearManager,
   }

@@ -210,6 +210,24 @@ describe('uploading', () => {
     expect(FakeXhr.sent).toHaveLength(1)
   })
 
+  it('sends both of two uploads asked for at once, each once although two selectors hear them', async () => {
+    mountSelector()
+    mountSelector()
+    const chosen = chooseFile({ multiple: true })
+    await settle()
+    expect(inputs()).toHaveLength(1)
+    pick(inputs()[0], new File(['a'], 'one.txt'), new File(['b'], 'two.txt'))
+    const [one, two] = (await chosen) ?? []
+    const first = uploadFile({ file: one, url: URL })
+    const second = uploadFile({ file: two, url: URL })
+    await settle()
+    expect(FakeXhr.sent.map((x) => (x.body?.get('file') as File).name)).toEqual(['one.txt', 'two.txt'])
+    // the later call holds the waiting entry, so the first answer to come is its answer
+    FakeXhr.sent[0].answer(200, 'OK', '{"code":0}')
+    await expect(second).resolves.toEqual({ code: 0 })
+    void first
+  })
+
   it('passes on progress of its own file only, as whole percent, and sends only a flag across', async () => {
     mountSelector()
     const file = await chooseOne(new File(['abcdef'], 'a.txt'))
