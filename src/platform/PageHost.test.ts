@@ -7,6 +7,7 @@ import { pageStack, setTabBarItems, switchTab, navigateTo, tabBarItems } from '.
 
 vi.mock('./registry', () => ({
   loadPage: () => Promise.resolve(defineComponent({ render: () => h('div', 'page') })),
+  preloadFor: () => Promise.resolve(),
 }))
 
 const APPROVE = { pagePath: 'pages/tab/approve/index', text: '审批', iconPath: 'static/images/tabbar/approve.png', selectedIconPath: 'static/images/tabbar/approve_selected.png' }
