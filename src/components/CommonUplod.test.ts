@@ -10,6 +10,7 @@ import { appLog } from '@/platform/log'
 import { useUserStore, type LawyerRole } from '@/store/modules/user'
 import { APPKEY_MEMBER, APPKEY_STAFF } from '@/config/env'
 import type { FileRecord } from '@/utils/file'
+import { FakeXhr } from '@/platform/testing/fakeXhr'
 
 vi.mock('@/platform/imageChooser', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
@@ -167,34 +168,6 @@ describe('deleting', () => {
 })
 
 describe('file path', () => {
-  /** An upload of the web layer that the test answers. */
-  class FakeXhr {
-    static sent: FakeXhr[] = []
-    status = 0
-    statusText = ''
-    responseText = ''
-    url = ''
-    headers: Record<string, string> = {}
-    upload = { onprogress: null }
-    onload: (() => void) | null = null
-    onerror: (() => void) | null = null
-    onabort: (() => void) | null = null
-    ontimeout: (() => void) | null = null
-    open(_m: string, url: string) {
-      this.url = url
-    }
-    setRequestHeader(n: string, v: string) {
-      this.headers[n] = v
-    }
-    send() {
-      FakeXhr.sent.push(this)
-    }
-    answer(status: number, statusText: string, body: string) {
-      Object.assign(this, { status, statusText, responseText: body })
-      this.onload?.()
-    }
-  }
-
   beforeEach(() => {
     FakeXhr.sent = []
     vi.stubGlobal('XMLHttpRequest', FakeXhr)

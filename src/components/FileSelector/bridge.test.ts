@@ -5,43 +5,9 @@ import FileSelector from './FileSelector.vue'
 import { abort, chooseFile, clear, uploadFile } from './bridge'
 import { emitter } from './emitter'
 import type { ChosenFile, ProgressRecord } from '@/platform/filePickerRecords'
+import { FakeXhr } from '@/platform/testing/fakeXhr'
 
 vi.mock('@/platform/log', () => ({ appLog: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } }))
-
-/** An upload that the test answers by hand. */
-class FakeXhr {
-  static sent: FakeXhr[] = []
-  status = 0
-  statusText = ''
-  responseText = ''
-  url = ''
-  headers: Record<string, string> = {}
-  body: FormData | undefined
-  aborted = false
-  upload: { onprogress: ((e: { loaded: number; total: number }) => void) | null } = { onprogress: null }
-  onload: (() => void) | null = null
-  onerror: (() => void) | null = null
-  onabort: (() => void) | null = null
-  ontimeout: (() => void) | null = null
-  open(_method: string, url: string) {
-    this.url = url
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value
-  }
-  send(body: FormData) {
-    this.body = body
-    FakeXhr.sent.push(this)
-  }
-  abort() {
-    this.aborted = true
-    this.onabort?.()
-  }
-  answer(status: number, statusText: string, body: string) {
-    Object.assign(this, { status, statusText, responseText: body })
-    this.onload?.()
-  }
-}
 
 const inputs = () => Array.from(document.body.querySelectorAll<HTMLInputElement>('input[type="file"]'))
 
