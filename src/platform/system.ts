@@ -1,4 +1,4 @@
-import { pageRows } from '@/router/pages'
+import { pageRow } from '@/router/pages'
 import { isTabPage, pageStack } from './nav'
 
 export interface SystemInfo {
@@ -42,7 +42,7 @@ export const TAB_BAR_HEIGHT = 50
 export function getSystemInfoSync(): SystemInfo {
   const column = document.querySelector<HTMLElement>('#app')
   const top = pageStack.top()
-  const ownBar = top ? (pageRows.find((r) => r.path === top.path)?.ownBar ?? false) : true
+  const ownBar = top ? (pageRow(top.path)?.ownBar ?? false) : true
   const tabBar = top && isTabPage(top.path) ? TAB_BAR_HEIGHT + safeAreaBottom() : 0
   return {
     statusBarHeight: safeAreaTop(),

@@ -103,3 +103,8 @@ export const pageRows: readonly PageRow[] = [
   open('pages/common/webview/index', '网页'),
   open('pages/common/404/index', '404', own),
 ]
+
+const rowsByPath = new Map(pageRows.map((r) => [r.path, r]))
+
+/** The table's row of a page path (without leading "/"), if the page is in the table. */
+export const pageRow = (path: string): PageRow | undefined => rowsByPath.get(path)
