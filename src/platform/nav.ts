@@ -9,7 +9,7 @@ import { appLog } from './log'
 
 export type { TabBarItem }
 
-const knownPaths = new Set(pageRows.map((r) => r.path))
+const knownPaths = new Set<string>(pageRows.map((r) => r.path))
 
 /** the tab bar's items, in order; the platform shows the bar on these pages */
 export const tabBarItems = shallowRef<readonly TabBarItem[]>(configuredTabs)

@@ -16,17 +16,18 @@ export interface PageRow {
   needLogin: boolean
 }
 
-const row = (path: string, title: string | undefined, flags: Omit<PageRow, 'path' | 'title' | 'needLogin'> = {}, needLogin = true): PageRow => ({
+type Flags = Omit<PageRow, 'path' | 'title' | 'needLogin'>
+// generic in the path, so that the table's paths form the type of the app's page paths
+const row = <P extends string>(path: P, title: string | undefined, flags: Flags = {}, needLogin = true): PageRow & { path: P } => ({
   path,
   ...(title === undefined ? {} : { title }),
   ...flags,
   needLogin,
 })
-const open = (path: string, title: string | undefined, flags: Omit<PageRow, 'path' | 'title' | 'needLogin'> = {}) =>
-  row(path, title, flags, false)
+const open = <P extends string>(path: P, title: string | undefined, flags: Flags = {}) => row(path, title, flags, false)
 const own = { ownBar: true } as const
 
-export const pageRows: readonly PageRow[] = [
+export const pageRows = [
   open('pages/tab/home/index', undefined, { ownBar: true, tabBarIndex: 0, isEntry: true, isQuit: true }),
   open('pages/login/index', undefined, own),
   open('pages/login/SelectRole', undefined, own),
@@ -102,9 +103,12 @@ export const pageRows: readonly PageRow[] = [
   open('pages/main/onlineExamination/index', '在线考试'),
   open('pages/common/webview/index', '网页'),
   open('pages/common/404/index', '404', own),
-]
+] as const
 
-const rowsByPath = new Map(pageRows.map((r) => [r.path, r]))
+/** A page of the app, as the table names it (without a leading "/"). */
+export type PagePath = (typeof pageRows)[number]['path']
+
+const rowsByPath = new Map<string, PageRow>(pageRows.map((r) => [r.path, r]))
 
 /** The table's row of a page path (without leading "/"), if the page is in the table. */
 export const pageRow = (path: string): PageRow | undefined => rowsByPath.get(path)

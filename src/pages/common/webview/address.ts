@@ -1,4 +1,5 @@
 import { isWebAddress } from '@/platform/browser'
+import { decodeOnce } from '@/router/paths'
 
 export type WebViewTarget =
   /** nothing to show: an empty web view */
@@ -6,15 +7,6 @@ export type WebViewTarget =
   | { kind: 'web'; address: string }
   /** given, but not a web address: not loaded */
   | { kind: 'refused' }
-
-/** Decodes once; a stray "%" (an address written plainly with a "%" of its own) keeps the text as given. */
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
 
 /**
  * The address the page shows for its `url` query, which openers write percent-encoded (links from
