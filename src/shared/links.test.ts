@@ -41,3 +41,14 @@ describe('web links', () => {
     expect(hostAddress('', 'http://own/')).toBe('http://own')
   })
 })
+
+describe('info query of the backend web pages', () => {
+  it.each([
+    ['a token object', { token: 'a+b/c==', userId: 7 }, 'https://oa.example/app-applyList', 'https://oa.example/app-applyList?info={"token":"a+b/c==","userId":7}'],
+    ['no token', '', 'https://exam.example/f/#/EA/imitate-home', 'https://exam.example/f/#/EA/imitate-home?info=""'],
+    ['an address with a query', { token: 't' }, 'https://oa.example/app-wps?appId=1', 'https://oa.example/app-wps?appId=1&info={"token":"t"}'],
+  ])('puts the JSON text of %s in unencoded', async (_what, token, link, address) => {
+    const { withInfo } = await import('./links')
+    expect(withInfo(link, token)).toBe(address)
+  })
+})

@@ -30,3 +30,13 @@ export const webViewUrl = webviewUrl.production
 // The file names are Chinese (隐私政策.html, 用户协议.html), kept percent-encoded in the address.
 export const privacyPolicy = `${backend}/web/%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96.html`
 export const userAgreement = `${backend}/web/%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE.html`
+
+/**
+ * The `info` value every backend web page and the examination site read: the token object's JSON
+ * text, put into the address unencoded, as those pages parse it. No token gives the JSON text of
+ * an empty string. An address carrying it must never be written to the log.
+ */
+export const infoText = (token: unknown): string => JSON.stringify(token === undefined || token === null ? '' : token)
+
+/** A backend web page's address with its `info` query ("?" or "&" as the address needs). */
+export const withInfo = (link: string, token: unknown): string => `${link}${link.includes('?') ? '&' : '?'}info=${infoText(token)}`
