@@ -97,3 +97,19 @@ describe('usePaging', () => {
     expect(p.loaded.value).toBe(true)
   })
 })
+
+describe('usePaging reload with clear', () => {
+  it('empties the list at once and shows only the new answer', async () => {
+    const { fetch, calls } = deferredFetch()
+    const p = usePaging<Row>(fetch)
+    const first = p.reload()
+    calls[0].resolve({ records: rowsOf(1, 2), current: 1, size: 10, total: 2 })
+    await first
+    const next = p.reload({ clear: true })
+    expect(p.rows.value).toEqual([])
+    expect(p.loaded.value).toBe(false)
+    calls[1].resolve({ records: rowsOf(7, 1), current: 1, size: 10, total: 1 })
+    await next
+    expect(p.rows.value.map((r) => r.id)).toEqual([7])
+  })
+})

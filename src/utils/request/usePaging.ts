@@ -35,8 +35,11 @@ export interface Paging<T> {
   finished: Ref<boolean>
   /** page 1 has answered at least once, so an empty list means "no rows" */
   loaded: Ref<boolean>
-  /** asks for page 1, whose rows replace the list; a late answer of an earlier ask is dropped */
-  reload: () => Promise<void>
+  /**
+   * asks for page 1, whose rows replace the list; a late answer of an earlier ask is dropped.
+   * `clear` empties the list at once (a new tab or filter), rather than when page 1 answers.
+   */
+  reload: (options?: { clear?: boolean }) => Promise<void>
   /** asks for the next page unless a page is on its way or the list is complete */
   loadMore: () => Promise<void>
 }
@@ -102,8 +105,13 @@ export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {
     })
   }
 
-  const reload = () => {
+  const reload = ({ clear = false } = {}) => {
     finished.value = false
+    if (clear) {
+      rows.value = []
+      current.value = 0
+      loaded.value = false
+    }
     return ask(1)
   }
 
