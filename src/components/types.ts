@@ -15,5 +15,14 @@ export interface ZInputExposed {
 export interface ZPagingExposed<T = unknown> {
   refresh: () => void
   refreshToPage: (page: number) => Promise<void> | undefined
-  complete: (records: readonly T[]) => void
+  /** one page's records, or false when the page failed (the list stops; a new scroll or pull asks again) */
+  complete: (records: readonly T[] | false) => void
+  /** the ask went unanswered (refused as a repeat): the list stays as it was before it */
+  keep: () => void
+}
+
+/** An option of `CommonSelect`: the text shown and the value bound (booleans included). */
+export interface SelectOption<V = unknown> {
+  label: string
+  value: V
 }
