@@ -99,6 +99,62 @@ describe('ZPaging', () => {
     expect(paging.emitted('query')).toEqual([[1, 3]])
   })
 
+  describe('a failed page', () => {
+    it('stops loading and asks for the same page again on a new scroll, not by itself', async () => {
+      const { paging, list, lastRows, wrapper } = mountPaging(3)
+      paging.complete(rows(1, 3))
+      list().vm.$emit('load')
+      paging.complete(false)
+      await nextTick()
+      expect(list().props('loading')).toBe(false)
+      expect(list().props('finished')).toBe(false)
+      // the control's bottom check is held until the user scrolls
+      expect(list().props('error')).toBe(true)
+      expect(wrapper.emitted('query')).toHaveLength(2)
+      await wrapper.trigger('touchmove')
+      await nextTick()
+      await nextTick()
+      expect(wrapper.emitted('query')).toHaveLength(3)
+      expect(wrapper.emitted('query')?.at(-1)).toEqual([2, 3])
+      paging.complete(rows(4, 1))
+      expect(lastRows()).toEqual(rows(1, 4))
+    })
+
+    it('shows the empty view when page 1 fails, and a pull asks for page 1 again', async () => {
+      const { paging, wrapper, lastRows } = mountPaging(3)
+      paging.complete(false)
+      await nextTick()
+      expect(wrapper.find('img').attributes('src')).toMatch(/noContent\.png$/)
+      wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+      expect(wrapper.emitted('query')?.at(-1)).toEqual([1, 3])
+      paging.complete(rows(1, 2))
+      await nextTick()
+      expect(lastRows()).toEqual(rows(1, 2))
+      expect(wrapper.find('img').exists()).toBe(false)
+    })
+
+    it('keeps the rows shown when a reload fails', async () => {
+      const { paging, wrapper } = mountPaging(3)
+      paging.complete(rows(1, 3))
+      paging.refresh()
+      paging.complete(false)
+      await nextTick()
+      expect(wrapper.emitted('update:modelValue')).toHaveLength(1)
+      expect(wrapper.find('img').exists()).toBe(false)
+    })
+  })
+
+  it('keep leaves the list as it was before the ask', async () => {
+    const { paging, list, wrapper } = mountPaging(3)
+    paging.complete(rows(1, 2))
+    paging.refresh()
+    paging.keep()
+    await nextTick()
+    expect(list().props('loading')).toBe(false)
+    expect(list().props('finished')).toBe(true)
+    expect(wrapper.emitted('update:modelValue')).toHaveLength(1)
+  })
+
   it('ignores complete after it is gone', () => {
     const { wrapper, paging } = mountPaging()
     wrapper.unmount()
