@@ -157,7 +157,7 @@ describe('CommonSelect', () => {
   it('keeps a two-way binding in step with picks', async () => {
     const Host = defineComponent(() => {
       const v = ref<boolean | null>(null)
-      return () => h('div', [h(CommonSelect, { value: v.value, range: yesNo, 'onUpdate:value': (x: boolean) => (v.value = x) }), h('i', String(v.value))])
+      return () => h('div', [h(CommonSelect, { value: v.value, range: yesNo, 'onUpdate:value': (x: unknown) => (v.value = x as boolean) }), h('i', String(v.value))])
     })
     const w = mount(Host)
     await w.find('[role="button"]').trigger('click')
