@@ -1,0 +1,81 @@
+import { describe, it, expect } from 'vitest'
+import { pageRows } from './pages'
+
+// Pages of the table that still show the placeholder. Building a page takes its line out, so a
+// page file saved under a wrong name shows up here as a page that went missing.
+const UNBUILT = [
+  'pages/tab/learningClassroom/index',
+  'pages/tab/learningClassroom/details',
+  'pages/tab/approve/index',
+  'pages/tab/approve/dslxDetails',
+  'pages/tab/approve/slxDetails',
+  'pages/tab/user/pointsDetails',
+  'pages/main/notification/list',
+  'pages/main/notification/details',
+  'pages/main/wps/index',
+  'pages/main/lawyerMagazine/list',
+  'pages/main/lawyerMagazine/reader',
+  'pages/main/complaintCenter/index',
+  'pages/main/complaintCenter/notice',
+  'pages/main/complaintCenter/information',
+  'pages/main/rightsProtectionCenter/notice',
+  'pages/main/rightsProtectionCenter/information',
+  'pages/main/welfare/tabs',
+  'pages/main/welfare/list',
+  'pages/main/welfare/details',
+  'pages/main/Training/list',
+  'pages/main/Training/details',
+  'pages/main/applicationService/list',
+  'pages/main/turnFirm/changeFirm',
+  'pages/main/applicationService/publicBenefit/index',
+  'pages/main/applicationService/changeFirm/info',
+  'pages/main/applicationService/publicBenefit/details',
+  'pages/main/applicationService/dues/index',
+  'pages/main/applicationService/dues/details',
+  'pages/main/partyBuilding/list',
+  'pages/main/partyBuilding/details',
+  'pages/main/publicity/index',
+  'pages/main/research/list',
+  'pages/main/research/details',
+  'pages/main/proveApply/index',
+  'pages/main/proveApply/publicApplication',
+  'pages/main/proveApply/penaltyApplication',
+  'pages/main/proveApply/publicDetails',
+  'pages/main/proveApply/penaltyDetails',
+  'pages/main/apply/slx',
+  'pages/main/apply/dslx',
+  'pages/main/apply/form/vacation',
+  'pages/main/apply/form/overtime',
+  'pages/main/apply/form/evection',
+  'pages/main/apply/form/goOut',
+  'pages/main/apply/form/idPhoto',
+  'pages/main/apply/form/seal',
+  'pages/main/apply/form/dimission',
+  'pages/main/apply/record',
+  'pages/main/workDiary/index',
+  'pages/main/programBudget/list',
+  'pages/main/programBudget/budgetDraft',
+  'pages/main/programBudget/budgetInfo',
+  'pages/main/programBudget/calendar',
+  'pages/main/programBudget/add',
+  'pages/main/sendReceiveFile/index',
+  'pages/main/documentCirculation/index',
+  'pages/main/documentCirculation/VoteInfo',
+  'pages/main/documentCirculation/MyVoteInfo',
+  'pages/main/sendReceiveFile/addSend',
+  'pages/main/sendReceiveFile/sendView',
+  'pages/main/sendReceiveFile/addReceive',
+  'pages/main/sendReceiveFile/receiveView',
+  'pages/main/sendReceiveFile/draftTabsList',
+]
+
+// The same lookup the page registry makes: a page's file is src/<page path>.vue.
+const pageFiles = new Set(Object.keys(import.meta.glob('/src/pages/**/*.vue')))
+const hasFile = (path: string) => pageFiles.has(`/src/${path}.vue`)
+
+describe('pages still shown by the placeholder', () => {
+  it('are exactly the listed ones', () => {
+    const missing = pageRows.map((r) => r.path).filter((p) => !hasFile(p))
+    expect(missing.sort()).toEqual([...UNBUILT].sort())
+  })
+})
