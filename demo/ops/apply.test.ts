@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { findOp, OpFailure, type OpContext } from '../ops.ts'
+import { resetState } from '../state.ts'
+import { issueToken, type DemoAccount } from '../session.ts'
+import './apply.ts'
+
+const city = (): DemoAccount => ({ kind: '地市律协', userId: 'C3001', username: '陈晓', depName: '办公室' })
+
+async function call(path: string, token: string, body: Record<string, unknown> = {}) {
+  const op = findOp(path)
+  if (!op) throw new Error(`no operation ${path}`)
+  return op.handler({ body, token, appkey: '', prefix: '', raw: {} } as unknown as OpContext)
+}
+
+const codeOf = (p: Promise<unknown>) =>
+  p.then(
+    () => 0,
+    (e: unknown) => (e instanceof OpFailure ? e.code : -1),
+  )
+
+interface Page {
+  records: Array<Record<string, unknown>>
+  total: string
+}
+
+describe('demo administrative applications', () => {
+  beforeEach(() => resetState())
+
+  it.each([
+    ['/economize/cpuHour', ['2026-04-01 09:00', '2026-04-01 13:30'], 4.5],
+    ['/economize/cpuHour', ['2026-04-01 09:00', '2026-04-02 18:00'], 16],
+    ['/economize/cpuAddHour', ['2026-04-01 18:00', '2026-04-01 21:00'], 3],
+    ['/economize/cpuOutHour', ['2026-04-01 14:00', '2026-04-01 14:00'], 0],
+    ['/economize/cpuOutHour', ['2026-04-02 14:00', '2026-04-01 14:00'], 0],
+  ])('%s computes the hours of %j', async (path, dateList, hours) => {
+    expect(await call(path, issueToken(city()), { dateList })).toBe(hours)
+  })
+
+  it('a reserved, saved and started application shows in the records; cancelling voids it', async () => {
+    const token = issueToken(city())
+    const { appId } = (await call('/economize/createApp', token, { audType: 2 })) as { appId: string }
+    // not started yet: not among the records
+    const before = (await call('/economize/myHistoryApp', token, { audType: 2, current: 1, size: 5 })) as Page
+    expect(before.records.some((r) => r.appId === appId)).toBe(false)
+    await call('/economize/setApp', token, { appId, audType: '2', leaType: 'T2', dateList: ['2026-05-01 09:00', '2026-05-01 18:00'], addLong: 8, remarks: '' })
+    await call('/economize/startAudTask', token, { audId: appId, audType: '2' })
+    const after = (await call('/economize/myHistoryApp', token, { audType: 2, current: 1, size: 5 })) as Page
+    expect(after.records[0]).toMatchObject({ appId, appState: 1, leaTypeStr: '事假', leaDay: 1, username: '陈晓' })
+    await call('/economize/cancelApp', token, { appId })
+    const gone = (await call('/economize/myHistoryApp', token, { audType: 2, current: 1, size: 5 })) as Page
+    expect(gone.records.some((r) => r.appId === appId)).toBe(false)
+  })
+
+  it('refuses to cancel an approved application and to start one twice', async () => {
+    const token = issueToken(city())
+    expect(await codeOf(call('/economize/cancelApp', token, { appId: 'A802' }))).toBe(500)
+    expect(await codeOf(call('/economize/startAudTask', token, { audId: 'A801', audType: '2' }))).toBe(500)
+  })
+
+  it('a leave preview grows with the hours and a licence flow follows its proId', async () => {
+    const token = issueToken(city())
+    const steps = async (path: string, body: Record<string, unknown>) => ((await call(path, token, body)) as { tasks: unknown[] }).tasks.length
+    expect(await steps('/economize/getLeaveApp', { appId: 'x', userId: 'C3001', hour: 4, typeId: 'T1' })).toBe(1)
+    expect(await steps('/economize/getLeaveApp', { appId: 'x', userId: 'C3001', hour: 40, typeId: 'T1' })).toBe(3)
+    expect(await steps('/economize/getTask', { proId: 'P-S1', userId: 'C3001' })).toBe(3)
+    expect(await steps('/economize/getAppTaskEx', { audType: '4', userId: 'C3001' })).toBe(1)
+  })
+})
