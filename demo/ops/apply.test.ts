@@ -56,13 +56,4 @@ describe('demo administrative applications', () => {
     expect(await codeOf(call('/economize/cancelApp', token, { appId: 'A802' }))).toBe(500)
     expect(await codeOf(call('/economize/startAudTask', token, { audId: 'A801', audType: '2' }))).toBe(500)
   })
-
-  it('a leave preview grows with the hours and a licence flow follows its proId', async () => {
-    const token = issueToken(city())
-    const steps = async (path: string, body: Record<string, unknown>) => ((await call(path, token, body)) as { tasks: unknown[] }).tasks.length
-    expect(await steps('/economize/getLeaveApp', { appId: 'x', userId: 'C3001', hour: 4, typeId: 'T1' })).toBe(1)
-    expect(await steps('/economize/getLeaveApp', { appId: 'x', userId: 'C3001', hour: 40, typeId: 'T1' })).toBe(3)
-    expect(await steps('/economize/getTask', { proId: 'P-S1', userId: 'C3001' })).toBe(3)
-    expect(await steps('/economize/getAppTaskEx', { audType: '4', userId: 'C3001' })).toBe(1)
-  })
 })

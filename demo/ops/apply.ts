@@ -34,6 +34,8 @@ export interface DemoApplication {
   lastTime?: string
   /** the fields as the form sent them, plus those the backend adds */
   fields: Record<string, unknown>
+  /** the flow as its approvers have moved it so far (decisions); derived from `appState` when absent */
+  flow?: { tasks: Array<{ users: FlowUserRow[] }>; users: CopyUser[] }
 }
 
 const approver = {
@@ -103,16 +105,9 @@ function stepsOf(audType: number, opts: { hour?: number; typeId?: string; licId?
   }
 }
 
-/** A preview: the first step waits, the later ones wait for it. */
-function previewFlow(flow: { steps: Approver[][]; copy: Approver[] }) {
-  return {
-    tasks: flow.steps.map((users, i) => ({ users: users.map((u) => ({ ...u, taskState: i === 0 ? 1 : 0 })) })),
-    users: flow.copy.map(copyOf),
-  }
-}
-
 /** The history of a started application: its steps in the states its `appState` implies. */
 export function historyFlow(app: DemoApplication) {
+  if (app.flow) return structuredClone(app.flow)
   const f = app.fields
   const hour = Number(f.addLong) || 0
   const flow = stepsOf(app.audType, { hour, typeId: String(f.leaType ?? ''), licId: String(f.licId ?? '') })
@@ -273,7 +268,6 @@ function staff(ctx: OpContext): DemoAccount {
   return account.kind === '省律协' || account.kind === '地市律协' ? account : fail(403, '无权访问')
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const num = (v: unknown, fallback: number) => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback
@@ -346,12 +340,6 @@ defineOp('/economize/cancelApp', (ctx) => {
   return null
 })
 
-defineOp('/economize/getApp', (ctx) => {
-  staff(ctx)
-  const app = findApplication(ctx.body.appId)
-  return app && app.phase !== 'void' ? applicationRecord(app) : null
-})
-
 defineOp('/economize/pageLicence', (ctx) => {
   staff(ctx)
   const audType = Number(ctx.body.audType)
@@ -370,24 +358,3 @@ defineOp('/economize/depUserList', (ctx) => {
 defineOp('/economize/cpuHour', (ctx) => (staff(ctx), leaveHours(...datePair(ctx.body))))
 defineOp('/economize/cpuAddHour', (ctx) => (staff(ctx), plainHours(...datePair(ctx.body))))
 defineOp('/economize/cpuOutHour', (ctx) => (staff(ctx), plainHours(...datePair(ctx.body))))
-
-// With an appId the history of that application; with a userId the flow a new one would take.
-function flowOf(ctx: OpContext, opts: { hour?: unknown; typeId?: unknown } = {}) {
-  staff(ctx)
-  const app = ctx.body.appId !== undefined ? findApplication(ctx.body.appId) : undefined
-  if (app?.phase === 'started') return historyFlow(app)
-  const audType = ctx.body.audType !== undefined ? Number(ctx.body.audType) : (app?.audType ?? NaN)
-  if (!Number.isInteger(audType)) return fail(500, '缺少审批类型')
-  return previewFlow(stepsOf(audType, { hour: Number(opts.hour) || 0, typeId: text(opts.typeId) }))
-}
-
-defineOp('/economize/getAppTaskEx', (ctx) => flowOf(ctx))
-defineOp('/economize/getLeaveApp', (ctx) => flowOf({ ...ctx, body: { audType: 2, ...ctx.body } }, { hour: ctx.body.hour, typeId: ctx.body.typeId }))
-defineOp('/economize/getOutApp', (ctx) => flowOf({ ...ctx, body: { audType: 3, ...ctx.body } }, { hour: ctx.body.hour }))
-
-defineOp('/economize/getTask', (ctx) => {
-  staff(ctx)
-  const lic = licences.find((l) => l.proId === text(ctx.body.proId))
-  if (!lic) return fail(500, '审批流程不存在')
-  return previewFlow({ steps: lic.steps, copy: [] })
-})
