@@ -3,11 +3,12 @@ import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
 import { startPlatform } from '@/platform'
 import { privacyConsent } from '@/platform/consent'
 import { setupRequest } from '@/utils/request'
+import { HOME_PAGE } from '@/router/paths'
 import App from './App.vue'
 
 void startPlatform({
   root: App,
-  entry: 'pages/tab/home/index',
+  entry: HOME_PAGE,
   consent: privacyConsent,
   install(app) {
     const pinia = createPinia()

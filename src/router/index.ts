@@ -1,13 +1,14 @@
 import { pageManifest, type PageManifest } from './manifest'
+import { HOME_PAGE, pageUrl } from './paths'
 
 export interface ParsedRoute {
   path: string
   needLogin: boolean
 }
 
-export const HOME_PATH = '/pages/tab/home/index'
-export const LOGIN_PATH = '/pages/login/index'
-export const ERROR404_PATH = '/pages/common/404/index'
+export const HOME_PATH = pageUrl(HOME_PAGE)
+export const LOGIN_PATH = pageUrl('pages/login/index')
+export const ERROR404_PATH = pageUrl('pages/common/404/index')
 
 export function parseRoutes(manifest: PageManifest = {}): ParsedRoute[] {
   const main = (manifest.pages ?? []).map((p) => ({ path: '/' + p.path, needLogin: p.needLogin === true }))

@@ -1,4 +1,5 @@
 import { pageRows, type PageRow } from './pages'
+import { HOME_PAGE } from './paths'
 
 export interface PageStyle {
   navigationBarTitleText?: string
@@ -53,7 +54,7 @@ const manifestPage = (r: PageRow, path: string): ManifestPage => ({
 const inSub = (r: PageRow) => r.path.startsWith(SUB_PACKAGE_ROOT + '/')
 
 export const configuredTabs: readonly TabBarItem[] = [
-  { pagePath: 'pages/tab/home/index', text: '首页', iconPath: 'static/images/tabbar/home.png', selectedIconPath: 'static/images/tabbar/home_selected.png' },
+  { pagePath: HOME_PAGE, text: '首页', iconPath: 'static/images/tabbar/home.png', selectedIconPath: 'static/images/tabbar/home_selected.png' },
   { pagePath: 'pages/tab/learningClassroom/index', text: '学习课堂', iconPath: 'static/images/tabbar/classroom.png', selectedIconPath: 'static/images/tabbar/classroom_selected.png' },
   { pagePath: 'pages/tab/user/index', text: '我的', iconPath: 'static/images/tabbar/user.png', selectedIconPath: 'static/images/tabbar/user_selected.png' },
 ]
@@ -66,7 +67,7 @@ export const pageManifest: PageManifest = {
       pages: pageRows.filter(inSub).map((r) => manifestPage(r, r.path.slice(SUB_PACKAGE_ROOT.length + 1))),
     },
   ],
-  preloadRule: { 'pages/tab/home/index': { network: 'all', packages: [SUB_PACKAGE_ROOT] } },
+  preloadRule: { [HOME_PAGE]: { network: 'all', packages: [SUB_PACKAGE_ROOT] } },
   tabBar: { list: [...configuredTabs] },
   globalStyle: {
     navigationBarTextStyle: 'black',

@@ -5,6 +5,12 @@ import type { PageQuery } from '@/platform/url'
 
 export type { PagePath }
 
+/** A page's address as navigation takes it, without a query. */
+export type PageAddress = `/${PagePath}`
+
+/** The tab the app opens on and where a sign-in lands. */
+export const HOME_PAGE = 'pages/tab/home/index' satisfies PagePath
+
 export type QueryValue = string | number | boolean | null | undefined
 
 /**
@@ -12,6 +18,8 @@ export type QueryValue = string | number | boolean | null | undefined
  * `pageUrl('pages/main/notification/details', { id: 7 })` gives "/pages/main/notification/details?id=7".
  * Keys whose value is undefined or null are left out; every key and value is encoded once.
  */
+export function pageUrl(path: PagePath): PageAddress
+export function pageUrl(path: PagePath, query: Record<string, QueryValue>): string
 export function pageUrl(path: PagePath, query: Record<string, QueryValue> = {}): string {
   const parts = Object.entries(query)
     .filter((e): e is [string, string | number | boolean] => e[1] !== undefined && e[1] !== null)

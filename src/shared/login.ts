@@ -2,6 +2,7 @@
 import { post } from '@/utils/request'
 import { reLaunch } from '@/platform/nav'
 import { showModal } from '@/platform/ui'
+import { pageUrl } from '@/router/paths'
 import type { TokenInfo, UserInfo } from '@/store/modules/user'
 
 /** The account text always travels as `phone`, also when it is a practising-certificate number. */
@@ -40,7 +41,7 @@ export async function showLoginDialog({
   content = '您还未登录账号，登录后可享受完整服务',
   confirmText = '去登录',
   cancelText = '暂不登录',
-  loginPath = '/pages/login/login',
+  loginPath = pageUrl('pages/login/login'),
 }: LoginDialogOptions = {}): Promise<boolean> {
   const { confirm } = await showModal({ title, content, confirmText, cancelText })
   if (!confirm) return false

@@ -1,10 +1,11 @@
 // The home's navigation tiles per kind of user.
 import { LawyerRole, type UserInfo } from '@/store/modules/user'
+import type { PageAddress } from '@/router/paths'
 
 export interface NavEntry {
   label: string
   /** the page opened */
-  pages: string
+  pages: PageAddress
   /** picture name below static/images/nav/ls/ or nav/lx/ */
   icon: string
 }

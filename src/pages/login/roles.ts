@@ -33,5 +33,3 @@ export const signInKindOf = (id: string | undefined): SignInKind => (id && isSig
 
 /** Pictures of the sign-in pages kept on the object-storage host. */
 export const ossPicture = (name: 'vdAppLogin' | 'vdAppBack' | 'vdAppChapter') => `${OSS_HOST}/oa/${name}.png`
-
-export const HOME_TAB = '/pages/tab/home/index'

@@ -6,6 +6,7 @@ import { reLaunch } from '@/platform/nav'
 import { appLog } from '@/platform/log'
 import { API_HOST } from '@/config/env'
 import { appConfig } from '@/config/app'
+import { LOGIN_PATH } from '@/router'
 import { getAppKey, getToken, MIRROR_KEYS } from '@/store/modules/user'
 import { ApiEnvelopeError, RepeatSubmitError, REPEAT_SUBMIT_MESSAGE, isRepeatSubmitError } from './errors'
 import { storage } from './storage'
@@ -18,7 +19,6 @@ export { storage } from './storage'
 
 /** The backend's JSON service; an empty host is the page's own origin. */
 export const API_BASE = `${API_HOST}/api`
-export const LOGIN_PAGE = '/pages/login/index'
 export const SESSION_KEY = 'sessionObj'
 export const REPEAT_WINDOW_MS = 1000
 /** A request answered 401 is sent again at most this many times. */
@@ -84,7 +84,7 @@ export function responseInterceptors(response: AxiosResponse): AxiosResponse | P
   }
   if (typeof code === 'number' && SIGN_IN_ENDED_CODES.includes(code)) {
     clearStorageSync()
-    void reLaunch(LOGIN_PAGE)
+    void reLaunch(LOGIN_PATH)
   }
   if (custom.loading === true) hideLoading()
   if (code === 0) return response
