@@ -113,3 +113,21 @@ describe('usePaging reload with clear', () => {
     expect(p.rows.value.map((r) => r.id)).toEqual([7])
   })
 })
+
+describe('usePaging clear', () => {
+  it('drops the answer of an ask on its way and lets the next page 1 through', async () => {
+    const { fetch, calls } = deferredFetch()
+    const p = usePaging<Row>(fetch)
+    const late = p.reload()
+    p.clear()
+    expect(p.loading.value).toBe(false)
+    calls[0].resolve({ records: rowsOf(1, 2), current: 1, size: 10, total: 2 })
+    await late
+    expect(p.rows.value).toEqual([])
+    expect(p.loaded.value).toBe(false)
+    const next = p.reload()
+    calls[1].resolve({ records: rowsOf(7, 1), current: 1, size: 10, total: 1 })
+    await next
+    expect(p.rows.value.map((r) => r.id)).toEqual([7])
+  })
+})

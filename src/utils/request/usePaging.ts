@@ -42,6 +42,11 @@ export interface Paging<T> {
   reload: (options?: { clear?: boolean }) => Promise<void>
   /** asks for the next page unless a page is on its way or the list is complete */
   loadMore: () => Promise<void>
+  /**
+   * empties the list and drops the answers of every ask on its way, without asking: for a
+   * screen that must fetch something else (a tab's categories) before its next page 1
+   */
+  clear: () => void
 }
 
 /**
@@ -120,5 +125,16 @@ export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {
     return ask(current.value + 1)
   }
 
-  return { rows, current, total, loading, finished, loaded, reload, loadMore }
+  const clear = () => {
+    // a number no ask holds: whatever answers next is late
+    latest = ++asks
+    rows.value = []
+    current.value = 0
+    total.value = 0
+    finished.value = false
+    loaded.value = false
+    settle()
+  }
+
+  return { rows, current, total, loading, finished, loaded, reload, loadMore, clear }
 }
