@@ -1,5 +1,5 @@
 // The home tab's content: notices, magazines and publicity for visitors, lawyers and staff,
-// the lawyer's header record, and the approval tasks of the staff.
+// and the lawyer's header record (the staff's approval tasks are in approval.ts).
 import type { FastifyRequest } from 'fastify'
 import { defineOp, fail, type OpContext } from '../ops.ts'
 import { defineRoutes } from '../routes.ts'
@@ -27,19 +27,6 @@ export interface DemoPublicity {
   coverUrl?: string
   videoUrl?: string[]
   title: string
-}
-
-export interface DemoTask {
-  appId: string
-  audType: number
-  /** the row's own state: 1 pending, 2 approved, 3 rejected */
-  workState: number
-  username: string
-  position: string
-  depName: string
-  upUsers: Array<{ userId: string; position: string; username: string }>
-  appTime: string
-  createTime: string
 }
 
 const noticeTitles: Array<[string, boolean]> = [
@@ -86,50 +73,14 @@ const seedPublicity = (): DemoPublicity[] => [
   { title: '法治宣传周', coverUrl: '/covers/publicity-6.svg' },
 ]
 
-const person = (userId: string, username: string, position: string) => ({ userId, position, username })
-
-const seedTasks = (): DemoTask[] => {
-  const t = (appId: string, audType: number, workState: number, username: string, position: string, depName: string, day: number): DemoTask => ({
-    appId,
-    audType,
-    workState,
-    username,
-    position,
-    depName,
-    upUsers: workState === 1 ? [] : [person('S2003', '孙磊', '部门负责人')],
-    appTime: `2026-03-${String(day).padStart(2, '0')} 09:30:00`,
-    createTime: `2026-03-${String(day).padStart(2, '0')} 09:30:00`,
-  })
-  return [
-    // waiting for the signed-in approver (workState 0 of the request)
-    t('A5001', 2, 1, '王芳', '科员', '会员部', 18),
-    t('A5002', 11, 1, '刘洋', '主任', '业务指导部', 17),
-    t('A5003', 4, 1, '黄磊', '科员', '办公室', 16),
-    t('A5004', 0, 1, '吴敏', '副主任', '综合办公室', 15),
-    t('A5005', 7, 1, '郑凯', '科员', '宣传部', 14),
-    t('A5006', 5, 1, '钱程', '科员', '会员部', 13),
-    t('A5007', 17, 1, '冯雪', '科员', '办公室', 12),
-    // already handled by the approver (workState 1 of the request)
-    t('A4001', 3, 2, '何静', '科员', '会员部', 10),
-    t('A4002', 1, 3, '许诺', '科员', '综合办公室', 9),
-    t('A4003', 6, 2, '韩冰', '科员', '业务指导部', 8),
-    t('A4004', 11, 3, '曹阳', '主任', '宣传部', 7),
-  ]
-}
-
 export let demoNotices: DemoNotice[] = []
 export let demoMagazines: DemoMagazine[] = []
 export let demoPublicity: DemoPublicity[] = []
-/** Tasks of the handled list move here from the pending list when a decision is made. */
-export let demoTasks: DemoTask[] = []
-/** a task row's own state picks its list: 1 is still pending, 2 and 3 are handled */
-export const isPendingTask = (t: DemoTask) => t.workState === 1
 
 onReset(() => {
   demoNotices = seedNotices()
   demoMagazines = seedMagazines()
   demoPublicity = seedPublicity()
-  demoTasks = seedTasks()
 })
 
 /** The demo's own origin, so covers and files are absolute addresses as a real backend gives them. */
@@ -213,26 +164,6 @@ defineOp('/index/user', (ctx) => {
   const account = lawyer(ctx)
   const userId = String(account.userId)
   return { userId, username: account.username, integral: integrals[userId] ?? 0 }
-})
-
-interface TaskQuery {
-  workState?: unknown
-  size?: unknown
-  current?: unknown
-  userName?: unknown
-  audType?: unknown
-}
-
-defineOp<TaskQuery>('/economize/pageTask', (ctx) => {
-  staff(ctx as OpContext)
-  const { workState, userName, audType } = ctx.body
-  const handled = Number(workState) === 1
-  const name = typeof userName === 'string' ? userName.trim() : ''
-  const types = Array.isArray(audType) ? audType.map(Number) : []
-  const rows = demoTasks.filter(
-    (t) => isPendingTask(t) !== handled && (!name || t.username.includes(name)) && (!types.length || types.includes(t.audType)),
-  )
-  return pageOf(rows, ctx.body as Record<string, unknown>)
 })
 
 // Test control: replace the publicity items until the next reset (e.g. none with a cover).
