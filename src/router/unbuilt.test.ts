@@ -25,7 +25,6 @@ const UNBUILT = [
   'pages/main/welfare/details',
   'pages/main/Training/list',
   'pages/main/Training/details',
-  'pages/main/applicationService/list',
   'pages/main/turnFirm/changeFirm',
   'pages/main/applicationService/publicBenefit/index',
   'pages/main/applicationService/changeFirm/info',
