@@ -4,8 +4,6 @@ import { pageRows } from './pages'
 // Pages of the table that still show the placeholder. Building a page takes its line out, so a
 // page file saved under a wrong name shows up here as a page that went missing.
 const UNBUILT = [
-  'pages/tab/learningClassroom/index',
-  'pages/tab/learningClassroom/details',
   'pages/tab/approve/index',
   'pages/tab/approve/dslxDetails',
   'pages/tab/approve/slxDetails',
