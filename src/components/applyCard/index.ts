@@ -1,0 +1,5 @@
+// The parts of an application's details: information card, approval history and copy-to card.
+export { default as infoCard } from './infoCard.vue'
+export { default as zSteps } from './zSteps.vue'
+export { default as zTransmit } from './details/transmit.vue'
+export { cardView, OVERTIME_UNIT, type CardRecord, type CardRow, type CardView } from './cards'
