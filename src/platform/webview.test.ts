@@ -1,7 +1,7 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WebView from './WebView.vue'
-import { acceptsMessage, frameAddress, trustedOrigins } from './webview'
+import { acceptsMessage, frameAddress, postToFrame, trustedOrigins } from './webview'
 
 const own = window.location.origin
 
@@ -97,5 +97,23 @@ describe('WebView', () => {
     expect(w.find('[role="progressbar"]').exists()).toBe(false)
     expect(w.emitted('load')).toHaveLength(1)
     w.unmount()
+  })
+})
+
+describe('postToFrame', () => {
+  it('addresses the text to the origin of the address shown', () => {
+    const frame = { postMessage: vi.fn() } as unknown as Window
+    expect(postToFrame(frame, 'https://oa.example.org/app-wps?appId=1', '{"type":"wpsOnSave"}')).toBe(true)
+    expect(frame.postMessage).toHaveBeenCalledWith('{"type":"wpsOnSave"}', 'https://oa.example.org')
+  })
+
+  it.each([
+    ['no frame', null, 'https://oa.example.org/'],
+    ['no address', {}, ''],
+    ['an address without an origin', {}, 'about:blank'],
+  ])('sends nothing with %s', (_, frame, address) => {
+    const post = vi.fn()
+    expect(postToFrame(frame && ({ ...frame, postMessage: post } as unknown as Window), address, 'x')).toBe(false)
+    expect(post).not.toHaveBeenCalled()
   })
 })

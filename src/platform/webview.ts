@@ -57,3 +57,20 @@ export function evalInFrame(frame: Window | null | undefined, code: string): boo
     return false
   }
 }
+
+/**
+ * Posts a text to the frame's page, addressed to the origin of the address it was given:
+ * if the page has moved on to another origin, the browser drops the message.
+ */
+export function postToFrame(frame: Window | null | undefined, address: string, data: string): boolean {
+  if (!frame || !address) return false
+  let origin: string
+  try {
+    origin = new URL(address).origin
+  } catch {
+    return false
+  }
+  if (origin === 'null') return false
+  frame.postMessage(data, origin)
+  return true
+}

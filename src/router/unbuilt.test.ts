@@ -10,7 +10,6 @@ const UNBUILT = [
   'pages/tab/user/pointsDetails',
   'pages/main/notification/list',
   'pages/main/notification/details',
-  'pages/main/wps/index',
   'pages/main/lawyerMagazine/list',
   'pages/main/lawyerMagazine/reader',
   'pages/main/complaintCenter/index',
