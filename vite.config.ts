@@ -33,5 +33,10 @@ export default defineConfig({
     port: 5173,
     proxy: Object.fromEntries(['/api', '/web', '/oa', '/files', '/demo', '/app-', '/oa-mobile', '/Myschedule', '/f/'].map((p) => [p, demoTarget])),
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    // the app, and the PDF viewer page that the magazine reader shows in its web view
+    rolldownOptions: { input: { main: 'index.html', pdfViewer: 'pdf-viewer.html' } },
+  },
 })

@@ -11,7 +11,13 @@ export interface SizeReport {
   homeJsGzip: number
   homeCssGzip: number
   files: string[]
+  /** the PDF viewer page's JS with pdf.js (gzip), and its worker apart */
+  readerJsGzip?: number
+  readerWorkerGzip?: number
 }
+
+/** The second page of the build (vite.config.ts input): the magazine reader's PDF viewer. */
+const VIEWER_ENTRY = 'pdfViewer'
 
 const HOME_PAGE = 'src/pages/tab/home/index.vue'
 
@@ -22,7 +28,7 @@ const gz = (code: string | Uint8Array) => gzipSync(typeof code === 'string' ? Bu
 export function homeTabSize(bundle: OutputBundle): SizeReport {
   const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
-  const roots = chunks.filter((c) => c.isEntry || c.facadeModuleId?.replaceAll('\\', '/').endsWith(HOME_PAGE))
+  const roots = chunks.filter((c) => (c.isEntry && c.name !== VIEWER_ENTRY) || c.facadeModuleId?.replaceAll('\\', '/').endsWith(HOME_PAGE))
   const seen = new Set<string>()
   const walk = (c: OutputChunk) => {
     if (seen.has(c.fileName)) return
@@ -49,6 +55,25 @@ export function homeTabSize(bundle: OutputBundle): SizeReport {
   return { homeJsGzip: js, homeCssGzip: cssSize, files: [...seen, ...css] }
 }
 
+// The viewer page's JS: its entry and everything it loads, pdf.js included; the worker apart.
+export function readerSize(bundle: OutputBundle): { readerJsGzip: number; readerWorkerGzip: number } {
+  const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const seen = new Set<string>()
+  const walk = (c: OutputChunk) => {
+    if (seen.has(c.fileName)) return
+    seen.add(c.fileName)
+    ;[...c.imports, ...c.dynamicImports].forEach((f) => {
+      const next = byName.get(f)
+      if (next) walk(next)
+    })
+  }
+  chunks.filter((c) => c.isEntry && c.name === VIEWER_ENTRY).forEach(walk)
+  const readerJsGzip = [...seen].reduce((n, f) => n + gz(byName.get(f)?.code ?? ''), 0)
+  const worker = Object.values(bundle).find((o): o is OutputAsset => o.type === 'asset' && /pdf\.worker/.test(o.fileName))
+  return { readerJsGzip, readerWorkerGzip: worker ? gz(worker.source) : 0 }
+}
+
 export function buildSizeReport(): Plugin {
   let outDir = 'dist'
   return {
@@ -58,9 +83,10 @@ export function buildSizeReport(): Plugin {
       outDir = config.build.outDir
     },
     writeBundle(_options, bundle) {
-      const report = homeTabSize(bundle)
+      const report = { ...homeTabSize(bundle), ...readerSize(bundle) }
       const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
       console.log(`\nhome tab loads ${kb(report.homeJsGzip)} JS and ${kb(report.homeCssGzip)} CSS (gzip), in ${report.files.length} files`)
+      console.log(`the PDF viewer page loads ${kb(report.readerJsGzip)} JS and a ${kb(report.readerWorkerGzip)} worker (gzip)`)
       writeFileSync(join(outDir, 'size-report.json'), JSON.stringify(report, null, 2))
     },
   }

@@ -6,6 +6,8 @@ export interface DownloadFileOptions {
   url: string
   /** ms */
   timeout: number
+  /** reports the share received, 0 to 100, while the body arrives (when the size is known) */
+  onProgress?: (progress: number) => void
 }
 
 export interface DownloadFileResult {
@@ -25,13 +27,34 @@ const nameFromUrl = (url: string): string => {
   }
 }
 
+async function readWithProgress(res: Response, onProgress: (progress: number) => void): Promise<Blob> {
+  const length = Number(res.headers.get('content-length')) || 0
+  if (!res.body) {
+    const blob = await res.blob()
+    onProgress(100)
+    return blob
+  }
+  const reader = res.body.getReader()
+  const parts: BlobPart[] = []
+  let received = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    parts.push(value)
+    received += value.length
+    if (length) onProgress(Math.min(100, Math.floor((received / length) * 100)))
+  }
+  if (!length) onProgress(100)
+  return new Blob(parts, { type: res.headers.get('content-type') ?? '' })
+}
+
 /** Downloads an address into a temporary file; an error page is kept as it came. */
-export async function downloadFile({ url, timeout }: DownloadFileOptions): Promise<DownloadFileResult> {
+export async function downloadFile({ url, timeout, onProgress }: DownloadFileOptions): Promise<DownloadFileResult> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
     const res = await fetch(url, { signal: controller.signal })
-    const blob = await res.blob()
+    const blob = onProgress ? await readWithProgress(res, onProgress) : await res.blob()
     return { tempFilePath: keepTempFile(blob, nameFromUrl(url)), statusCode: res.status }
   } catch (e) {
     if (controller.signal.aborted) throw new PlatformError('downloadFile:fail timeout')

@@ -13,3 +13,9 @@ export function keepTempFile(blob: Blob, name: string): string {
 }
 
 export const tempFileAt = (path: string): TempFile | undefined => kept.get(path)
+
+/**
+ * The absolute local address of a temporary file, for a page of the app to open: in the browser
+ * a temporary file's object address already is one, readable by the app's own pages.
+ */
+export const toLocalFilePath = (tempFilePath: string): string => tempFilePath

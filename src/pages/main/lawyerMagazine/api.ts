@@ -1,0 +1,7 @@
+// The magazine operations are shared with the home tab's magazine shelf.
+export {
+  associationQueryMagazinePage,
+  associationQueryReadMagazine,
+  lawyerQueryMagazinePage,
+  lawyerQueryReadMagazine,
+} from '@/pages/tab/home/api'

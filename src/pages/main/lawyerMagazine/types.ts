@@ -1,0 +1,1 @@
+export type { MagazineFile, MagazineQuery, MagazineReading, MagazineRow, ReadMagazineQuery } from '@/pages/tab/home/types'

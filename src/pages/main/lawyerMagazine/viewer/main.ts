@@ -1,0 +1,86 @@
+// The PDF viewer page: draws each page of the file named by its `file` query, sharp at the
+// phone's pixel ratio, as the user scrolls to it. pdf.js loads only here.
+import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
+import type { PDFDocumentProxy } from 'pdfjs-dist'
+import { viewerFile } from './file'
+import './viewer.css'
+
+const root = document.getElementById('viewer') as HTMLElement
+
+function showStatus(text: string) {
+  root.replaceChildren()
+  const p = document.createElement('p')
+  p.className = 'pdf-viewer-status'
+  p.setAttribute('role', 'status')
+  p.textContent = text
+  root.append(p)
+  root.setAttribute('aria-busy', 'false')
+}
+
+async function drawPage(doc: PDFDocumentProxy, box: HTMLElement, number: number) {
+  const page = await doc.getPage(number)
+  const base = page.getViewport({ scale: 1 })
+  box.style.aspectRatio = `${base.width} / ${base.height}`
+  const ratio = window.devicePixelRatio || 1
+  const viewport = page.getViewport({ scale: (box.clientWidth / base.width) * ratio })
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.floor(viewport.width)
+  canvas.height = Math.floor(viewport.height)
+  canvas.className = 'pdf-viewer-canvas'
+  await page.render({ canvas, viewport }).promise
+  box.replaceChildren(canvas)
+  box.dataset.drawn = 'true'
+}
+
+async function open() {
+  const file = viewerFile(location.search)
+  if (!file) {
+    showStatus('缺少文件参数')
+    return
+  }
+  const response = await fetch(file)
+  if (!response.ok) throw new Error(`status ${response.status}`)
+  const data = new Uint8Array(await response.arrayBuffer())
+
+  const pdfjs = await import('pdfjs-dist')
+  pdfjs.GlobalWorkerOptions.workerSrc = workerSrc
+  // no code from the file is ever run: fonts are drawn without eval, and PDF scripts stay off
+  const doc = await pdfjs.getDocument({ data, isEvalSupported: false, enableXfa: false }).promise
+
+  const first = (await doc.getPage(1)).getViewport({ scale: 1 })
+  root.replaceChildren()
+  const boxes: HTMLElement[] = []
+  for (let n = 1; n <= doc.numPages; n++) {
+    const box = document.createElement('section')
+    box.className = 'pdf-viewer-page'
+    box.dataset.page = String(n)
+    box.setAttribute('aria-label', `第${n}页`)
+    // sized like the first page until drawn, so the scroll height is right from the start
+    box.style.aspectRatio = `${first.width} / ${first.height}`
+    root.append(box)
+    boxes.push(box)
+  }
+  root.setAttribute('aria-busy', 'false')
+
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue
+        const box = entry.target as HTMLElement
+        observer.unobserve(box)
+        drawPage(doc, box, Number(box.dataset.page)).catch((e: unknown) => {
+          console.error('PDF page not drawn', e)
+          box.dataset.drawn = 'failed'
+        })
+      }
+    },
+    // a screen ahead, so a page is ready as it scrolls in
+    { rootMargin: '100% 0px' },
+  )
+  boxes.forEach((b) => observer.observe(b))
+}
+
+open().catch((e: unknown) => {
+  console.error('PDF not opened', e)
+  showStatus('文件加载失败')
+})
