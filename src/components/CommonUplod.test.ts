@@ -219,6 +219,31 @@ describe('file path', () => {
     expect(w.find('.uplod-choices').isVisible()).toBe(true)
   })
 
+  it('ends a choice left unanswered when the user chooses again, and uploads only the second', async () => {
+    const w = mountUploader()
+    const choose = () => w.findAll('button').find((b) => b.text() === '选择文件')?.trigger('click')
+    await w.find('[aria-label="上传附件"]').trigger('click')
+    // the chooser dismissed without a pick, then opened again
+    await choose()
+    await flushPromises()
+    const xhr = await chooseAndSend(w)
+    expect(appLog.error).toHaveBeenCalledWith('上传过程出错:', { statusCode: 0, msg: '', data: null })
+    expect(FakeXhr.sent).toHaveLength(1)
+    xhr.answer(200, 'OK', JSON.stringify({ code: 0, msg: '成功', data: record(9, 'Report.PDF') }))
+    await flushPromises()
+    expect(lastList(w)?.map((r) => r.fileId)).toEqual([9])
+  })
+
+  it('ends an upload whose uploader is gone, hiding its indicator', async () => {
+    const w = mountUploader()
+    await chooseAndSend(w)
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中' })
+    w.unmount()
+    wrapper = undefined
+    await flushPromises()
+    expect(hideLoading).toHaveBeenCalled()
+  })
+
   it('refuses an answer whose code is not 0 and shows its msg', async () => {
     const w = mountUploader()
     const xhr = await chooseAndSend(w)

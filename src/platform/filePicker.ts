@@ -18,14 +18,21 @@ interface UploadHandle {
   cancel: () => void
 }
 
-/** One manager for the page's web layer, shared by every attached selector. */
-const manager = {
-  files: new Map<string, File>(),
-  input: undefined as HTMLInputElement | undefined,
-  uploads: [] as UploadHandle[],
-  detach: [] as Array<() => void>,
-  nextId: 1,
+/**
+ * The web-layer state of one attached selector. Each keeps its own, so a selector that goes away
+ * (its page left) forgets only its own choice, input and uploads, and a page below keeps working.
+ */
+interface Manager {
+  files: Map<string, File>
+  input: HTMLInputElement | undefined
+  uploads: UploadHandle[]
+  detach: Array<() => void>
 }
+
+const newManager = (): Manager => ({ files: new Map(), input: undefined, uploads: [], detach: [] })
+
+// ids stay unique across selectors
+let nextId = 1
 
 const extOf = (name: string): string => {
   const dot = name.lastIndexOf('.')
@@ -33,7 +40,7 @@ const extOf = (name: string): string => {
 }
 
 /** Forgets chosen files and upload handles (transfers keep running), removes the input. */
-function clearManager(): void {
+function clearManager(manager: Manager): void {
   manager.files.clear()
   manager.uploads = []
   manager.input?.remove()
@@ -41,8 +48,8 @@ function clearManager(): void {
   manager.detach.splice(0).forEach((d) => d())
 }
 
-function chooseFiles({ accept = '*/*', multiple = false }: ChooseOptions = {}): Promise<ChosenFile[]> {
-  clearManager()
+function chooseFiles(manager: Manager, { accept = '*/*', multiple = false }: ChooseOptions = {}): Promise<ChosenFile[]> {
+  clearManager(manager)
   const input = document.createElement('input')
   input.type = 'file'
   input.accept = accept || '*/*'
@@ -64,7 +71,7 @@ function chooseFiles({ accept = '*/*', multiple = false }: ChooseOptions = {}): 
       input.remove()
       if (manager.input === input) manager.input = undefined
       const chosen = Array.from(input.files ?? []).map((file) => {
-        const id = `f${Date.now().toString(36)}-${manager.nextId++}`
+        const id = `f${Date.now().toString(36)}-${nextId++}`
         manager.files.set(id, file)
         return { id, name: file.name, size: file.size, ext: extOf(file.name) }
       })
@@ -85,7 +92,7 @@ const parseBody = (text: string): unknown => {
   }
 }
 
-function uploadChosen(request: UploadRequestRecord, owner: SelectorOwner): Promise<unknown> {
+function uploadChosen(manager: Manager, request: UploadRequestRecord, owner: SelectorOwner): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const noAnswer: UploadFailure = { statusCode: 0, msg: '', data: null }
     const file = manager.files.get(request.file.id)
@@ -122,7 +129,7 @@ function uploadChosen(request: UploadRequestRecord, owner: SelectorOwner): Promi
   })
 }
 
-function abortUpload({ id }: AbortRecord = {}): void {
+function abortUpload(manager: Manager, { id }: AbortRecord = {}): void {
   const at = manager.uploads.findIndex((u) => u.id === id)
   const [handle] = manager.uploads.splice(at >= 0 ? at : manager.uploads.length - 1, 1)
   handle?.cancel()
@@ -137,38 +144,44 @@ export interface SelectorModule {
 // Every attached selector receives each call, one after another in the order they were attached.
 // One call reaching several of them in the same turn runs once, answered to the selector attached
 // last (the one the caller waits for); a selector hearing a key again in that turn means a new
-// call, which runs too, so two uploads asked for at once both go out.
+// call, which runs too, so two uploads asked for at once both go out. A "clear" runs in every one.
 interface Batch {
   key: string
-  heard: Set<SelectorOwner>
-  run: () => void
+  runs: Map<SelectorOwner, () => void>
 }
 let batches: Batch[] = []
 
+function runBatch(batch: Batch): void {
+  const runs = [...batch.runs.values()]
+  if (batch.key === 'clear') runs.forEach((run) => run())
+  else runs.at(-1)?.()
+}
+
 function runLater(key: string, owner: SelectorOwner, run: () => void): void {
   const same = [...batches].reverse().find((b) => b.key === key)
-  if (same && !same.heard.has(owner)) {
-    same.heard.add(owner)
-    same.run = run
+  if (same && !same.runs.has(owner)) {
+    same.runs.set(owner, run)
     return
   }
-  batches.push({ key, heard: new Set([owner]), run })
+  batches.push({ key, runs: new Map([[owner, run]]) })
   if (batches.length === 1) {
     queueMicrotask(() => {
       const due = batches
       batches = []
-      due.forEach((b) => b.run())
+      due.forEach(runBatch)
     })
   }
 }
 
 /** Attaches the picker to a host; the host hears back through `owner`. */
 export function attachSelector(owner: SelectorOwner): SelectorModule {
+  const manager = newManager()
+  let attached = true
   const operations = {
-    chooseFile: (options?: ChooseOptions | null) => chooseFiles(options ?? {}),
-    uploadFile: (request: UploadRequestRecord) => uploadChosen(request, owner),
-    abort: (record?: AbortRecord | null) => abortUpload(record ?? {}),
-    clear: () => clearManager(),
+    chooseFile: (options?: ChooseOptions | null) => chooseFiles(manager, options ?? {}),
+    uploadFile: (request: UploadRequestRecord) => uploadChosen(manager, request, owner),
+    abort: (record?: AbortRecord | null) => abortUpload(manager, record ?? {}),
+    clear: () => clearManager(manager),
   }
   const run = (param: CallRecord) => {
     const isReturn = 'isReturn' in param && param.isReturn
@@ -203,8 +216,12 @@ export function attachSelector(owner: SelectorOwner): SelectorModule {
     callSelfMethod(param) {
       if (!('key' in param) || !param.key) return
       const call = param as CallRecord
-      runLater(call.key, owner, () => run(call))
+      // a call still queued when its selector went away is not run
+      runLater(call.key, owner, () => attached && run(call))
     },
-    destroy: clearManager,
+    destroy() {
+      attached = false
+      clearManager(manager)
+    },
   }
 }

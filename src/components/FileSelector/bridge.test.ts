@@ -53,7 +53,8 @@ afterEach(() => {
 describe('choosing', () => {
   it('offers every type of file, one at a time, from an input off the page', async () => {
     mountSelector()
-    void chooseFile()
+    // left unanswered: it ends when the selector goes
+    chooseFile().catch(() => undefined)
     await settle()
     const [input] = inputs()
     expect(input.accept).toBe('*/*')
@@ -73,7 +74,7 @@ describe('choosing', () => {
     expect(inputs()).toHaveLength(0)
   })
 
-  it('answers only the second of two choices in a row, whose input replaced the first', async () => {
+  it('answers the second of two choices in a row, whose input replaced the first, and ends the first', async () => {
     mountSelector()
     const first = chooseFile()
     await settle()
@@ -86,8 +87,8 @@ describe('choosing', () => {
     pick(firstInput, new File(['x'], 'old.txt'))
     pick(inputs()[0], new File(['y'], 'new.txt'))
     expect(await second).toEqual([expect.objectContaining({ name: 'new.txt' })])
-    const late = await Promise.race([first.then(() => 'answered'), settle().then(() => 'waiting')])
-    expect(late).toBe('waiting')
+    // taken over: it fails as a transfer without an answer, so its caller stops waiting
+    await expect(first).rejects.toEqual({ statusCode: 0, msg: '', data: null })
   })
 
   it('resolves with nothing when no selector is mounted, and again after clear', async () => {
@@ -100,14 +101,40 @@ describe('choosing', () => {
     expect(inputs()).toHaveLength(0)
   })
 
-  it('unmounting the selector clears the registry and the pending input', async () => {
+  it('unmounting the selector takes its listener and pending input with it and ends its call', async () => {
     const w = mountSelector()
-    void chooseFile()
+    const chosen = chooseFile()
     await settle()
     w.unmount()
     wrappers = []
     expect(emitter.count('call')).toBe(0)
     expect(inputs()).toHaveLength(0)
+    await expect(chosen).rejects.toEqual({ statusCode: 0, msg: '', data: null })
+  })
+
+  it('a selector of a page below keeps choosing and uploading after the page above is left', async () => {
+    const below = mountSelector()
+    const before = await chooseOne(new File(['a'], 'before.txt'))
+    void uploadFile({ file: before, url: 'https://up.x.cn/u', onprogress: () => undefined })
+    await settle()
+    // the page above: its own selector, a choice and an upload with progress, then it is left
+    const above = mount(FileSelector, { attachTo: document.body })
+    const top = await chooseOne(new File(['b'], 'top.txt'))
+    void uploadFile({ file: top, url: 'https://up.x.cn/u', onprogress: () => undefined })
+    await settle()
+    expect(emitter.count('onprogress')).toBe(2)
+    above.unmount()
+    expect(emitter.count('call')).toBe(1)
+    // only the listener of the call the left page's selector answered goes
+    expect(emitter.count('onprogress')).toBe(1)
+
+    const again = await chooseOne(new File(['c'], 'after.txt'))
+    expect(again.name).toBe('after.txt')
+    const done = uploadFile({ file: again, url: 'https://up.x.cn/u' })
+    await settle()
+    FakeXhr.sent.at(-1)?.answer(200, 'OK', '{"code":0}')
+    await expect(done).resolves.toEqual({ code: 0 })
+    void below
   })
 
   it('runs a call once although two selectors hear it, answering the one registered last', async () => {
@@ -188,10 +215,10 @@ describe('uploading', () => {
     const second = uploadFile({ file: two, url: URL })
     await settle()
     expect(FakeXhr.sent.map((x) => (x.body?.get('file') as File).name)).toEqual(['one.txt', 'two.txt'])
-    // the later call holds the waiting entry, so the first answer to come is its answer
+    // the later call took over the waiting entry, so the first answer to come is its answer
+    await expect(first).rejects.toEqual({ statusCode: 0, msg: '', data: null })
     FakeXhr.sent[0].answer(200, 'OK', '{"code":0}')
     await expect(second).resolves.toEqual({ code: 0 })
-    void first
   })
 
   it('passes on progress of its own file only, as whole percent, and sends only a flag across', async () => {

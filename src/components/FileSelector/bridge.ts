@@ -19,10 +19,15 @@ export async function chooseFile(options: ChooseOptions = {}): Promise<ChosenFil
 export function uploadFile(request: UploadRequest): Promise<unknown> {
   const { onprogress, ...rest } = request
   const record: UploadRequestRecord = onprogress ? { ...rest, onprogress: true } : rest
-  // progress records of every upload reach every listener; each passes on only its own file's
-  emitter.on('onprogress', (p) => {
-    if (p.id === request.file.id) onprogress?.({ ...p, progress: Math.floor((p.loaded * 100) / p.total) })
-  })
+  // progress records of every upload reach every listener; each passes on only its own file's.
+  // The listener belongs to the host that answers the call, and goes when that host goes.
+  emitter.on(
+    'onprogress',
+    (p) => {
+      if (p.id === request.file.id) onprogress?.({ ...p, progress: Math.floor((p.loaded * 100) / p.total) })
+    },
+    emitter.last('call'),
+  )
   return emitter.emit('call', { key: 'uploadFile', isReturn: true, args: [record] })
 }
 
