@@ -4,9 +4,6 @@ import { pageRows } from './pages'
 // Pages of the table that still show the placeholder. Building a page takes its line out, so a
 // page file saved under a wrong name shows up here as a page that went missing.
 const UNBUILT = [
-  'pages/tab/approve/index',
-  'pages/tab/approve/dslxDetails',
-  'pages/tab/approve/slxDetails',
   'pages/main/complaintCenter/index',
   'pages/main/complaintCenter/notice',
   'pages/main/complaintCenter/information',
@@ -23,7 +20,6 @@ const UNBUILT = [
   'pages/main/proveApply/penaltyApplication',
   'pages/main/proveApply/publicDetails',
   'pages/main/proveApply/penaltyDetails',
-  'pages/main/apply/slx',
   'pages/main/apply/dslx',
   'pages/main/apply/form/vacation',
   'pages/main/apply/form/overtime',
@@ -33,7 +29,6 @@ const UNBUILT = [
   'pages/main/apply/form/seal',
   'pages/main/apply/form/dimission',
   'pages/main/apply/record',
-  'pages/main/workDiary/index',
   'pages/main/programBudget/list',
   'pages/main/programBudget/budgetDraft',
   'pages/main/programBudget/budgetInfo',
