@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { buildSizeReport } from './scripts/size-report.ts'
+import { backendPathRule, publicEntries } from './scripts/dev-proxy.ts'
 
 // 750rpx is the width of the app's column; --rpx is set on :root by the platform layer.
 const rpx: PostcssPlugin = {
@@ -31,7 +32,8 @@ export default defineConfig({
   css: { postcss: { plugins: [rpx] } },
   server: {
     port: 5173,
-    proxy: Object.fromEntries(['/api', '/web', '/oa', '/files', '/demo', '/app-', '/oa-mobile', '/Myschedule', '/f/'].map((p) => [p, demoTarget])),
+    // every path that is not the app's own is the backend's: the JSON service, uploads, files, web pages
+    proxy: { [backendPathRule(publicEntries(fileURLToPath(new URL('./public', import.meta.url))))]: demoTarget },
   },
   build: {
     target: 'es2020',
