@@ -1,0 +1,46 @@
+// The durations the backend computes from a form's two date-time texts.
+import { appLog } from '@/platform/log'
+import { describeFailure } from '@/utils/request'
+import type { Duration, DurationQuery } from '../types'
+import type { ApplyRecord, DurationValue, FormBase } from './types'
+
+/** A duration worth showing and previewing: known, and not 0 (nor "0"). */
+export const hasDuration = (value: DurationValue | null | undefined): boolean =>
+  value !== '' && value !== null && value !== undefined && Number(value) !== 0
+
+export interface DurationAsker {
+  /** The duration of [start, end]; '' when the request failed; undefined when a later ask (or a drop) overtook it. */
+  ask: (start: string, end: string) => Promise<DurationValue | undefined>
+  /** Drops the answers still on their way, when the dates they were asked for are gone. */
+  drop: () => void
+}
+
+/**
+ * Asks one duration operation; only the answer for the latest pair of dates counts. A failed
+ * request gives '' so that no duration of earlier dates stays on the form.
+ */
+export function durationAsker(compute: (query: DurationQuery) => Promise<Duration | null>): DurationAsker {
+  let asks = 0
+  return {
+    async ask(start, end) {
+      const mine = ++asks
+      try {
+        const value = await compute({ dateList: [start, end] })
+        return mine === asks ? (value ?? '') : undefined
+      } catch (e) {
+        appLog.error('时间选择确认异常', describeFailure(e))
+        return mine === asks ? '' : undefined
+      }
+    },
+    drop() {
+      asks += 1
+    },
+  }
+}
+
+/** The record a date-time form saves: the pickers' copies go, the pair travels as `dateList`. */
+export function withDateList(record: FormBase & { zDateList1: string; zDateList2: string }): ApplyRecord {
+  const copy = JSON.parse(JSON.stringify(record)) as ApplyRecord & { zDateList1: string; zDateList2: string }
+  const { zDateList1, zDateList2, ...saved } = copy
+  return { ...saved, dateList: [zDateList1, zDateList2] }
+}
