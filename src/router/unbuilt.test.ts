@@ -4,11 +4,6 @@ import { pageRows } from './pages'
 // Pages of the table that still show the placeholder. Building a page takes its line out, so a
 // page file saved under a wrong name shows up here as a page that went missing.
 const UNBUILT = [
-  'pages/main/complaintCenter/index',
-  'pages/main/complaintCenter/notice',
-  'pages/main/complaintCenter/information',
-  'pages/main/rightsProtectionCenter/notice',
-  'pages/main/rightsProtectionCenter/information',
   'pages/main/turnFirm/changeFirm',
   'pages/main/applicationService/changeFirm/info',
   'pages/main/applicationService/dues/index',
