@@ -4,10 +4,6 @@ import { pageRows } from './pages'
 // Pages of the table that still show the placeholder. Building a page takes its line out, so a
 // page file saved under a wrong name shows up here as a page that went missing.
 const UNBUILT = [
-  'pages/main/turnFirm/changeFirm',
-  'pages/main/applicationService/changeFirm/info',
-  'pages/main/applicationService/dues/index',
-  'pages/main/applicationService/dues/details',
   'pages/main/proveApply/index',
   'pages/main/proveApply/publicApplication',
   'pages/main/proveApply/penaltyApplication',
