@@ -36,6 +36,8 @@ export interface DemoApplication {
   fields: Record<string, unknown>
   /** the flow as its approvers have moved it so far (decisions); derived from `appState` when absent */
   flow?: { tasks: Array<{ users: FlowUserRow[] }>; users: CopyUser[] }
+  /** time of the last save, as the draft lists show it ("T" between date and time) */
+  mtime?: string
 }
 
 const approver = {
@@ -287,6 +289,8 @@ function ownApplication(ctx: OpContext, appId: unknown): DemoApplication {
 }
 
 const ADMIN_TYPES = new Set([0, 1, 2, 3, 4, 5, 6])
+/** Outgoing and incoming documents and budgets. */
+const OFFICE_DOC_TYPES = new Set([7, 8, 11])
 
 defineOp('/economize/createApp', (ctx) => {
   const account = staff(ctx)
@@ -312,7 +316,9 @@ defineOp('/economize/setApp', (ctx) => {
   const { appId: _id, audType: _type, ...fields } = ctx.body
   app.fields = fields
   app.phase = 'saved'
-  return null
+  app.mtime = stamp(new Date()).replace(' ', 'T')
+  // budgets and official documents are answered with their body's file id
+  return OFFICE_DOC_TYPES.has(app.audType) ? { offTxt: typeof fields.offTxt === 'string' ? fields.offTxt : '' } : null
 })
 
 defineOp('/economize/startAudTask', (ctx) => {
