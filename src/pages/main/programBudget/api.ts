@@ -1,0 +1,22 @@
+// The budgets' own operations; applications, drafts and flows go through officeApi.
+import { post } from '@/utils/request'
+import type { PageQuery, PageResult } from '@/utils/request/types'
+import type { AppIdQuery } from '@/pages/main/apply/types'
+import type {
+  BudgetRow,
+  CalendarEntry,
+  DayQuery,
+  MeetingListAnswer,
+  MeetingSpanQuery,
+  RoomUse,
+  TableAnswer,
+  VersionRecord,
+  YearMonthQuery,
+} from './types'
+
+export const getBudgetAppListApi = (data: PageQuery) => post<PageResult<BudgetRow>>('/economize/budgetAppPage', { data })
+export const draftCalendarApi = (data: YearMonthQuery) => post<CalendarEntry[] | null>('/economize/draftCalendar', { data })
+export const getUseRoomApi = (data: DayQuery) => post<RoomUse[] | null>('/economize/getUseRoom', { data })
+export const getMeetingListApi = (data: MeetingSpanQuery) => post<MeetingListAnswer | null>('/economize/getMeetingList', { data })
+export const programmeHistoryApi = (data: AppIdQuery) => post<VersionRecord[] | null>('/economize/programmeHistory', { data })
+export const getTableApi = (data: AppIdQuery) => post<TableAnswer | null>('/economize/getTable', { data })
