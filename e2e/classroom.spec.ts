@@ -260,3 +260,138 @@ test.describe('course details', () => {
     expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false)
   })
 })
+
+test.describe('class hours', () => {
+  const yearLine = (page: Page) => top(page).locator('.points-year-text')
+  const summary = (page: Page) => top(page).getByRole('region', { name: '学时汇总' })
+  const records = (page: Page) => top(page).getByRole('region', { name: '学习记录' })
+  const rows = (page: Page) => records(page).locator('.points-row')
+  const picker = (page: Page) => page.locator('.van-picker')
+
+  async function openPoints(page: Page) {
+    await signIn(page, 'lawyer')
+    await page.getByRole('button', { name: '积分128' }).click()
+    await expect(page).toHaveURL(/#\/pages\/tab\/user\/pointsDetails$/)
+  }
+
+  async function chooseYear(page: Page, year: string) {
+    await yearLine(page).click()
+    await picker(page).getByText(year, { exact: true }).click()
+    await page.waitForTimeout(400)
+    await picker(page).getByRole('button', { name: '确认' }).click()
+  }
+
+  test('opens on the first year: summary, study records paged to the end', async ({ page, demo }) => {
+    await openPoints(page)
+    await expect(yearLine(page)).toHaveText('2026年度')
+    await expect(summary(page)).toContainText('课时分数')
+    await expect(summary(page)).toContainText('12')
+    await expect(summary(page)).toContainText('02小时15分钟')
+    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page).nth(1)).toContainText('45分钟')
+    await expect(rows(page).nth(3)).toContainText('不足1分钟')
+    expect(await bodies(demo, '/index/getYearList')).toEqual([{}])
+    expect(await bodies(demo, '/index/getClassHour')).toEqual([{ year: '2026' }])
+    expect(await bodies(demo, '/index/getLookHistory')).toEqual([{ year: '2026', size: 10, current: 1 }])
+
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(13)
+    await page.waitForTimeout(400)
+    await scrollToEnd(page)
+    await page.waitForTimeout(400)
+    expect((await bodies(demo, '/index/getLookHistory')).map((b) => (b as { current: number }).current)).toEqual([1, 2])
+  })
+
+  test('a chosen year reloads the summary and page 1; a year without records shows the empty card', async ({ page, demo }) => {
+    await openPoints(page)
+    await expect(rows(page)).toHaveCount(10)
+    await chooseYear(page, '2025')
+    await expect(yearLine(page)).toHaveText('2025年度')
+    await expect(summary(page)).toContainText('10小时00分钟')
+    await expect(rows(page)).toHaveCount(4)
+    await expect(picker(page)).toBeHidden()
+
+    // the same year again asks again
+    await page.waitForTimeout(1100)
+    await chooseYear(page, '2025')
+    await expect.poll(() => count(demo, '/index/getClassHour')).toBe(3)
+    await expect.poll(() => count(demo, '/index/getLookHistory')).toBe(3)
+
+    await chooseYear(page, '2024')
+    await expect(summary(page)).toContainText('0')
+    await expect(summary(page)).toContainText('不足1分钟')
+    await expect(records(page).locator('.empty-state')).toBeVisible()
+    await expect(rows(page)).toHaveCount(0)
+  })
+
+  test('the year picker opens on the chosen year', async ({ page }) => {
+    await openPoints(page)
+    await expect(rows(page)).toHaveCount(10)
+    await chooseYear(page, '2025')
+    await expect(rows(page)).toHaveCount(4)
+    await yearLine(page).click()
+    await expect(picker(page).locator('.van-picker-column__item--selected')).toHaveText('2025')
+  })
+
+  test('a failed summary keeps the former records and the picker open', async ({ page, demo }) => {
+    await openPoints(page)
+    await expect(rows(page)).toHaveCount(10)
+    await demo.fault('/index/getClassHour', { code: 500, message: '汇总查询失败', times: 1 })
+    await chooseYear(page, '2025')
+    await expect(page.getByText('汇总查询失败')).toBeVisible()
+    await expect(yearLine(page)).toHaveText('2025年度')
+    await expect(rows(page)).toHaveCount(10)
+    await expect(picker(page)).toBeVisible()
+    expect(await count(demo, '/index/getLookHistory')).toBe(1)
+  })
+
+  test('a failed year list leaves the page without a year and asks nothing more', async ({ page, demo }) => {
+    await demo.fault('/index/getYearList', { code: 500, message: '年度查询失败', times: 1 })
+    await openPoints(page)
+    await expect(page.getByText('年度查询失败')).toBeVisible()
+    await expect(yearLine(page)).toHaveText('选择年度')
+    await expect(summary(page)).toContainText('不足1分钟')
+    await page.waitForTimeout(500)
+    expect(await count(demo, '/index/getClassHour')).toBe(0)
+    expect(await count(demo, '/index/getLookHistory')).toBe(0)
+  })
+
+  test('an empty year list asks for the summary and records without a year', async ({ page, demo, request }) => {
+    await request.post('/demo/classroom/years', { data: { years: [] } })
+    await openPoints(page)
+    await expect.poll(() => bodies(demo, '/index/getLookHistory')).toEqual([{ size: 10, current: 1 }])
+    expect(await bodies(demo, '/index/getClassHour')).toEqual([{}])
+    await expect(yearLine(page)).toHaveText('选择年度')
+  })
+
+  test('the certificate opens by its kind: a PDF in the browser, a picture to the album, none as 失效文件', async ({ page, demo }) => {
+    await openPoints(page)
+    await expect(rows(page)).toHaveCount(10)
+    const download = top(page).getByRole('button', { name: '学时凭证下载' })
+    const popup = page.waitForEvent('popup')
+    await download.click()
+    expect((await popup).url()).toMatch(/\/files\/guide\.pdf$/)
+    expect(await bodies(demo, '/index/getHourDown')).toEqual([{ year: '2026' }])
+
+    await chooseYear(page, '2025')
+    await expect(rows(page)).toHaveCount(4)
+    await download.click()
+    await expect(page.getByText('图片已保存到相册')).toBeVisible()
+
+    await chooseYear(page, '2024')
+    await expect(records(page).locator('.empty-state')).toBeVisible()
+    await download.click()
+    await expect(page.getByText('失效文件')).toBeVisible()
+  })
+
+  test('a failed certificate request hides its loading indicator and opens nothing', async ({ page, demo }) => {
+    await openPoints(page)
+    await expect(rows(page)).toHaveCount(10)
+    await demo.fault('/index/getHourDown', { code: 500, message: '凭证生成失败', times: 1 })
+    const popup = page.waitForEvent('popup', { timeout: 1500 }).catch(() => undefined)
+    await top(page).getByRole('button', { name: '学时凭证下载' }).click()
+    await expect(page.getByText('凭证生成失败')).toBeVisible()
+    await expect(page.getByText('凭证获取中')).toBeHidden()
+    expect(await popup).toBeUndefined()
+  })
+})

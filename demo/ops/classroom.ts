@@ -1,6 +1,7 @@
 // The learning classroom: top categories, their categories, courses with a playable clip, the
 // play reports, and the lawyer's class hours, study records and certificate for each year.
 import { defineOp, fail, type OpContext } from '../ops.ts'
+import { defineRoutes } from '../routes.ts'
 import { onReset } from '../state.ts'
 import { requireAccount, type DemoAccount } from '../session.ts'
 import { originOf, pageOf } from './home.ts'
@@ -229,3 +230,12 @@ defineOp('/index/getLookHistory', (ctx) => {
 })
 
 defineOp('/index/getHourDown', (ctx) => (lawyer(ctx), absolute(ctx, yearOf(ctx)?.certificate ?? '')))
+
+// Test control: keep only the named years (none for an empty year list) until the next reset.
+defineRoutes((app) => {
+  app.post<{ Body: { years?: string[] } }>('/demo/classroom/years', async (req) => {
+    const keep = Array.isArray(req.body?.years) ? req.body.years : []
+    demoYears = demoYears.filter((y) => keep.includes(y.year))
+    return { ok: true }
+  })
+})
