@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './demo'
+import { signIn } from './auth'
+import { scrollToEnd, topPage } from './content'
+
+const rows = (page: Page) => topPage(page).locator('.magazine-row')
+const viewer = (page: Page) => page.frameLocator('.page-frame--active iframe')
+
+async function openList(page: Page, kind: 'lawyer' | 'provincial' = 'lawyer') {
+  await signIn(page, kind)
+  await page.getByRole('region', { name: '律师杂志' }).getByRole('button', { name: '全部' }).click()
+  await expect(page).toHaveURL(/#\/pages\/main\/lawyerMagazine\/list$/)
+}
+
+// every test starts from the seeded backend, also those that do not talk to it
+test.beforeEach(({ demo }) => void demo)
+
+test.describe('magazine list', () => {
+  test('pages once per 500 ms of reach bottom and stops at the total', async ({ page, demo }) => {
+    await openList(page)
+    await expect(rows(page)).toHaveCount(10)
+    await demo.clearRequests()
+    await scrollToEnd(page)
+    await scrollToEnd(page, { pause: 100 })
+    await scrollToEnd(page, { pause: 100 })
+    await expect(rows(page)).toHaveCount(17)
+    await page.waitForTimeout(600)
+    await scrollToEnd(page)
+    await page.waitForTimeout(600)
+    expect((await demo.requests('/index/magazinePage')).map((r) => r.body)).toEqual([{ size: 10, current: 2 }])
+  })
+
+  test('staff list through the staff operation', async ({ page, demo }) => {
+    await openList(page, 'provincial')
+    await expect(rows(page)).toHaveCount(10)
+    expect((await demo.requests('/economize/magPage')).at(-1)?.body).toEqual({ size: 10, current: 1 })
+  })
+
+  test('a first page without rows shows only the empty state', async ({ page, demo }) => {
+    await signIn(page, 'lawyer')
+    await demo.fault('/index/magazinePage', { code: 500, message: '服务繁忙' })
+    await page.getByRole('region', { name: '律师杂志' }).getByRole('button', { name: '全部' }).click()
+    await expect(topPage(page).locator('.empty-state')).toBeVisible()
+    await expect(topPage(page).locator('.magazine-card')).toHaveCount(0)
+  })
+})
+
+test.describe('reader', () => {
+  test('opening an issue downloads its PDF and the viewer draws its first page', async ({ page, demo }) => {
+    await openList(page)
+    await rows(page).filter({ hasText: 'Vardel律师 2026年第1期' }).click()
+    await expect(page).toHaveURL(/#\/pages\/main\/lawyerMagazine\/reader\?pdfUrl=http%3A%2F%2F[^&]*%2Ffiles%2Fmagazine-2026-1\.pdf$/)
+    expect((await demo.requests('/index/readMagazine'))[0].body).toEqual({ id: 'M01' })
+    const first = viewer(page).locator('.pdf-viewer-page[data-page="1"]')
+    await expect(first).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 })
+    await expect(viewer(page).locator('.pdf-viewer-page')).toHaveCount(6)
+    // drawn at the phone's pixel ratio
+    const sharp = await first.locator('canvas').evaluate((c: HTMLCanvasElement) => c.width / c.getBoundingClientRect().width)
+    expect(sharp).toBeCloseTo(await page.evaluate(() => window.devicePixelRatio), 1)
+    // the last page waits until it is scrolled to
+    await expect(viewer(page).locator('.pdf-viewer-page[data-page="6"]')).not.toHaveAttribute('data-drawn', 'true')
+    await viewer(page).locator('.pdf-viewer-page[data-page="6"]').scrollIntoViewIfNeeded()
+    await expect(viewer(page).locator('.pdf-viewer-page[data-page="6"]')).toHaveAttribute('data-drawn', 'true')
+  })
+
+  test('an address with its own query reaches the download unchanged and opens', async ({ page }) => {
+    await openList(page)
+    const download = page.waitForRequest((r) => r.url().endsWith('/files/magazine-2026-1.pdf?edition=2025-2&from=app'))
+    await rows(page).filter({ hasText: 'Vardel律师 2025年第2期' }).click()
+    await download
+    await expect(viewer(page).locator('.pdf-viewer-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 })
+  })
+
+  test('a file answered with an error status shows the failure instead of a blank page', async ({ page }) => {
+    await openList(page)
+    await rows(page).filter({ hasText: 'Vardel律师 2025年第1期' }).click()
+    await expect(page.getByText('文件加载失败').first()).toBeVisible()
+    await expect(topPage(page).locator('iframe')).toHaveCount(0)
+    await expect(page.locator('.corvane-loading')).toHaveCount(0)
+  })
+
+  test('a download that fails shows the failure and hides the loading indicator', async ({ page }) => {
+    await openList(page)
+    await page.route('**/files/magazine-2026-1.pdf', (route) => route.abort('connectionreset'))
+    await rows(page).filter({ hasText: 'Vardel律师 2026年第1期' }).click()
+    await expect(page.getByText('文件加载失败').first()).toBeVisible()
+    await expect(page.locator('.corvane-loading')).toHaveCount(0)
+  })
+
+  test('an issue without a file opens nothing', async ({ page }) => {
+    await openList(page)
+    await rows(page).filter({ hasText: 'Vardel律师 2025年第5期' }).click()
+    await page.waitForTimeout(500)
+    await expect(page).toHaveURL(/#\/pages\/main\/lawyerMagazine\/list$/)
+  })
+
+  test('opened without a file address it says so and shows no web view', async ({ page }) => {
+    await signIn(page, 'lawyer')
+    await page.goto('/#/pages/main/lawyerMagazine/reader')
+    await expect(page.getByText('缺少文件参数')).toBeVisible()
+    await expect(topPage(page).locator('iframe')).toHaveCount(0)
+  })
+})

@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './demo'
+import { signIn } from './auth'
+import { expectNoHostileEffects, scrollToEnd, titleBar, topPage } from './content'
+
+const LAWYER_PAGE = '/index/noticePage'
+const rows = (page: Page) => topPage(page).locator('.notice-row')
+
+async function openList(page: Page, kind: 'lawyer' | 'city' = 'lawyer') {
+  await signIn(page, kind)
+  await page.getByRole('region', { name: '通知公告' }).getByRole('button', { name: '全部' }).click()
+  await expect(page).toHaveURL(/#\/pages\/main\/notification\/list$/)
+}
+
+// every test starts from the seeded backend, also those that do not talk to it
+test.beforeEach(({ demo }) => void demo)
+
+test.describe('notice list', () => {
+  test('pages by the screen until current × size reaches the total', async ({ page, demo }) => {
+    await openList(page)
+    await expect(rows(page)).toHaveCount(10)
+    await demo.clearRequests()
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(20)
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(25)
+    await scrollToEnd(page)
+    await page.waitForTimeout(600)
+    const asked = (await demo.requests(LAWYER_PAGE)).map((r) => r.body)
+    expect(asked).toEqual([
+      { search: '', size: 10, current: 2 },
+      { search: '', size: 10, current: 3 },
+    ])
+  })
+
+  test('staff read through the staff operation', async ({ page, demo }) => {
+    await openList(page, 'city')
+    await expect(rows(page)).toHaveCount(10)
+    expect((await demo.requests('/economize/indexNoticePage')).at(-1)?.body).toEqual({ search: '', size: 10, current: 1 })
+  })
+
+  test('a search restarts at page 1, nothing found shows the empty state, clearing reloads', async ({ page, demo }) => {
+    await openList(page)
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(20)
+    await demo.clearRequests()
+    const box = page.getByPlaceholder('搜索通知公告')
+    await box.fill('培训')
+    await expect(rows(page)).toHaveCount(2)
+    expect((await demo.requests(LAWYER_PAGE)).at(-1)?.body).toEqual({ search: '培训', size: 10, current: 1 })
+
+    await box.fill('没有这样的通知')
+    await expect(topPage(page).locator('.empty-state')).toBeVisible()
+    await expect(rows(page)).toHaveCount(0)
+
+    await topPage(page).getByRole('button', { name: '清除' }).click()
+    await expect(rows(page)).toHaveCount(10)
+    await expect(topPage(page).locator('.empty-state')).toHaveCount(0)
+    expect((await demo.requests(LAWYER_PAGE)).at(-1)?.body).toEqual({ search: '', size: 10, current: 1 })
+  })
+
+  test('a failed page keeps the rows and is asked again on the next reach bottom', async ({ page, demo }) => {
+    await openList(page)
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(20)
+    await demo.fault(LAWYER_PAGE, { code: 500, message: '服务繁忙', times: 1 })
+    await scrollToEnd(page)
+    await expect(page.getByText('服务繁忙')).toBeVisible()
+    await expect(rows(page)).toHaveCount(20)
+    // past the repeat guard's window, the same page is asked again
+    await page.waitForTimeout(1100)
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(25)
+    const pages = (await demo.requests(LAWYER_PAGE)).map((r) => (r.body as { current: number }).current)
+    expect(pages.slice(-3)).toEqual([2, 3, 3])
+  })
+
+  test('a first page that fails shows the empty state', async ({ page, demo }) => {
+    await signIn(page, 'lawyer')
+    await demo.fault(LAWYER_PAGE, { code: 500, message: '服务繁忙' })
+    await page.getByRole('region', { name: '通知公告' }).getByRole('button', { name: '全部' }).click()
+    await expect(topPage(page).locator('.empty-state')).toBeVisible()
+  })
+
+  test('a tapped row shows its raised view count on return', async ({ page }) => {
+    await openList(page)
+    const row = rows(page).filter({ hasText: '关于举办青年律师执业技能培训班的通知' })
+    await expect(row).toContainText('9999浏览', { timeout: 15_000 })
+    await row.click()
+    await expect(page).toHaveURL(/#\/pages\/main\/notification\/details\?id=N101$/)
+    // the details page shows the backend's own count
+    await expect(topPage(page).getByText('浏览量:9999')).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(row).toContainText('1.00万浏览')
+  })
+})
+
+test.describe('notice details', () => {
+  test('shows the notice as safe rich text with its attachments, titled by the notice', async ({ page, demo }) => {
+    await openList(page)
+    await rows(page).first().click()
+    await expect(titleBar(page)).toHaveText('关于开展2026年度律师执业年度考核工作的通知')
+    expect((await demo.requests('/index/readNotice'))[0].body).toEqual({ id: 'N100' })
+    await expect(topPage(page).getByText('发布时间:2026-01-28')).toBeVisible()
+    await expect(topPage(page).getByText('浏览量:1.27万')).toBeVisible()
+    await expectNoHostileEffects(page)
+    await expect(topPage(page).locator('.z-file-row')).toHaveCount(6)
+    await expect(topPage(page).getByRole('button', { name: '会议录音.wav' })).toBeVisible()
+  })
+
+  test('staff read the details through the staff operation; a notice without attachments shows no list', async ({ page, demo }) => {
+    await openList(page, 'city')
+    await rows(page).filter({ hasText: '关于公布2025年度优秀律师事务所名单的公告' }).click()
+    await expect(topPage(page).locator('.rich-text')).toBeVisible()
+    expect((await demo.requests('/economize/readNotice'))[0].body).toEqual({ id: 'N102' })
+    await expect(topPage(page).locator('.z-file-list')).toHaveCount(0)
+  })
+
+  test('the back-to-top control shows past 600 px and takes the page back up', async ({ page }) => {
+    await openList(page)
+    await rows(page).first().click()
+    await expect(topPage(page).locator('.rich-text')).toBeVisible()
+    const toTop = topPage(page).getByRole('button', { name: '回到顶部' })
+    await expect(toTop).toBeHidden()
+    await scrollToEnd(page)
+    await expect(toTop).toBeVisible()
+    await toTop.click()
+    await expect.poll(() => topPage(page).locator('.page-scroll').evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(toTop).toBeHidden()
+  })
+
+  test('a failed load leaves the page blank and the title "详情"', async ({ page, demo }) => {
+    await openList(page)
+    await demo.fault('/index/readNotice', { code: 500, message: '通知不存在' })
+    await rows(page).first().click()
+    await expect(page.getByText('通知不存在')).toBeVisible()
+    await expect(titleBar(page)).toHaveText('详情')
+    await expect(topPage(page).locator('.notice-card, .empty-state')).toHaveCount(0)
+  })
+})

@@ -1,0 +1,38 @@
+// Shared steps of the association-content browser tests.
+import type { Page } from '@playwright/test'
+import { expect } from './demo'
+
+/** The page on top, inside its own scroll box. */
+export const topPage = (page: Page) => page.locator('.page-frame--active')
+
+/**
+ * Scrolls the top page to its end, as a user reaching the bottom of a list; a user takes a moment
+ * between two swipes (`pause` ms, past the lists' throttle), a quick test none.
+ */
+export async function scrollToEnd(page: Page, { pause = 350 } = {}): Promise<void> {
+  if (pause) await page.waitForTimeout(pause)
+  await topPage(page)
+    .locator('.page-scroll')
+    .evaluate((el) => {
+      el.scrollTop = 0
+      el.dispatchEvent(new Event('scroll'))
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+}
+
+/** The title the title bar shows. */
+export const titleBar = (page: Page) => topPage(page).locator('.title-bar-text')
+
+/** What the hostile snippets of the seeded bodies would leave behind had they run. */
+export async function expectNoHostileEffects(page: Page): Promise<void> {
+  const body = topPage(page).locator('.rich-text')
+  await expect(body).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__corvaneHostileRan)).toBeUndefined()
+  await expect(body.locator('script, [onerror], [onclick]')).toHaveCount(0)
+  await expect(body.locator('a[href^="javascript"]')).toHaveCount(0)
+  await expect(body.getByRole('link', { name: '协会官网' })).toHaveAttribute('href', 'https://www.example.org/notice')
+  // pictures fit the width of the card
+  const wide = await body.locator('img[alt="活动照片"]').first().evaluate((img) => img.getBoundingClientRect().width <= (img.parentElement?.getBoundingClientRect().width ?? 0) + 0.5)
+  expect(wide).toBe(true)
+}
