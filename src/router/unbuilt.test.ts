@@ -4,11 +4,6 @@ import { pageRows } from './pages'
 // Pages of the table that still show the placeholder. Building a page takes its line out, so a
 // page file saved under a wrong name shows up here as a page that went missing.
 const UNBUILT = [
-  'pages/main/proveApply/index',
-  'pages/main/proveApply/publicApplication',
-  'pages/main/proveApply/penaltyApplication',
-  'pages/main/proveApply/publicDetails',
-  'pages/main/proveApply/penaltyDetails',
   'pages/main/sendReceiveFile/index',
   'pages/main/sendReceiveFile/addSend',
   'pages/main/sendReceiveFile/sendView',

@@ -1,0 +1,17 @@
+import { post, type PageResult } from '@/utils/request'
+import type {
+  ApplyPageQuery,
+  DetailsQuery,
+  NewProofId,
+  ProofRow,
+  PublicProofDetails,
+  PublicProofRequest,
+  PunishForm,
+  PunishProofDetails,
+} from './types'
+
+export const queryMyApplyPage = (data: ApplyPageQuery) => post<PageResult<ProofRow>>('/index/myApplyPage', { data })
+export const addPersonageProve = (data: PublicProofRequest) => post<NewProofId>('/index/addProve', { data })
+export const addPersonagePunish = (data: PunishForm) => post<NewProofId>('/index/addPunish', { data })
+export const queryProveDetails = (data: DetailsQuery) => post<PublicProofDetails>('/index/proveDetails', { data })
+export const queryPunishDetails = (data: DetailsQuery) => post<PunishProofDetails>('/index/punishDetails', { data })
