@@ -143,3 +143,9 @@ export function taskPageQuery(
   if (filter.audType?.length) query.audType = [...filter.audType]
   return query
 }
+
+/** A draft's save time as shown: its first "T" becomes a blank. */
+export const draftTime = (mtime: string | null | undefined): string => (mtime ?? '').replace('T', ' ')
+
+/** The date of a date-time text: its first 10 characters. */
+export const dateOf = (time: string | null | undefined): string => (time ?? '').slice(0, 10)
