@@ -6,8 +6,10 @@ const top = (page: Page) => page.locator('.page-frame--active')
 const tabBar = (page: Page, name: string) => page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name })
 const grid = (page: Page) => top(page).getByRole('region', { name: '课程' })
 const cards = (page: Page) => grid(page).getByRole('button')
-const bodies = async (demo: Demo, op: string) => (await demo.requests(op)).map((r) => r.body)
-const count = async (demo: Demo, op: string) => (await demo.requests(op)).length
+// the demo matches an operation by its path's beginning too: keep its own requests only
+const requestsOf = async (demo: Demo, op: string) => (await demo.requests(op)).filter((r) => r.op === op)
+const bodies = async (demo: Demo, op: string) => (await requestsOf(demo, op)).map((r) => r.body)
+const count = async (demo: Demo, op: string) => (await requestsOf(demo, op)).length
 
 /** Scrolls the page on top to its end, as a user reaching the bottom of a list. */
 async function scrollToEnd(page: Page): Promise<void> {
