@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { buildSizeReport } from './scripts/size-report.ts'
 import { backendPathRule, publicEntries } from './scripts/dev-proxy.ts'
+import { entryPagePreload } from './scripts/entry-preload.ts'
 
 // 750rpx is the width of the app's column; --rpx is set on :root by the platform layer.
 const rpx: PostcssPlugin = {
@@ -27,6 +28,8 @@ export default defineConfig({
     // Vant per component: templates get their imports and styles, nothing else is bundled.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     buildSizeReport(),
+    // the home tab is the page the app opens on
+    entryPagePreload('src/pages/tab/home/index.vue'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },

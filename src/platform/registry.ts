@@ -14,17 +14,35 @@ export function loadPage(path: string): Promise<Component> {
 const preloaded = new Set<string>()
 
 /**
- * Loads, in the background, the code of the sub-packages that the manifest's preload rule
- * names for a page, so that their pages open without a wait later.
+ * How long a preload waits after its page is drawn, before it waits for an idle moment too: the
+ * page's own first requests (the home's notices leave 100 ms after it is built) and the drawing of
+ * their answers come first.
  */
-export function preloadFor(path: string, manifest: PageManifest = pageManifest): Promise<void> {
+export const PRELOAD_DELAY_MS = 1000
+const IDLE_WAIT_MS = 2000
+
+const quietMoment = (): Promise<void> =>
+  new Promise((resolve) =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS })
+      else resolve()
+    }, PRELOAD_DELAY_MS),
+  )
+
+/**
+ * Loads, in the background and once the page has settled, the code of the sub-packages that the
+ * manifest's preload rule names for a page, so that their pages open without a wait later.
+ */
+export async function preloadFor(path: string, manifest: PageManifest = pageManifest, settle: () => Promise<void> = quietMoment): Promise<void> {
   const rule = manifest.preloadRule?.[path]
-  if (!rule) return Promise.resolve()
+  if (!rule) return
   const pages = (manifest.subPackages ?? [])
     .filter((p) => rule.packages.includes(p.root) && !preloaded.has(p.root))
     .flatMap((p) => {
       preloaded.add(p.root)
       return p.pages.map((page) => `${p.root}/${page.path}`)
     })
-  return Promise.all(pages.map((p) => loadPage(p).catch(() => undefined))).then(() => undefined)
+  if (!pages.length) return
+  await settle()
+  await Promise.all(pages.map((p) => loadPage(p).catch(() => undefined)))
 }

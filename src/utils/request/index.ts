@@ -26,7 +26,9 @@ export const MAX_RESENDS = 1
 export const NETWORK_ERROR_MESSAGE = '网络连接异常,请稍后再试!'
 
 // Paths are always joined below the base address, so a stored prefix can never point elsewhere.
-export const http: AxiosInstance = axios.create({ timeout: appConfig.network.request, allowAbsoluteUrls: false })
+// The backend reads the token header, never an XSRF cookie: reading one would wait for the browser's
+// cookie store before every request leaves.
+export const http: AxiosInstance = axios.create({ timeout: appConfig.network.request, allowAbsoluteUrls: false, withXSRFToken: false })
 
 const customOf = (config: AxiosRequestConfig | undefined): typeof DEFAULT_CUSTOM & Pick<RequestCustom, 'loading'> => ({
   ...DEFAULT_CUSTOM,
