@@ -1,6 +1,7 @@
 // Records and request bodies of the office workflow: administrative applications, budgets,
 // official documents and their approval flows.
 import type { PageQuery } from '@/utils/request/types'
+import type { FileRecord } from '@/utils/file'
 
 /** Ids travel as the backend or the page query gave them. */
 export type Id = string | number
@@ -18,11 +19,7 @@ export type HalfDay = '上午' | '下午'
 export type SealFileType = '公告类' | '规章制度类' | '合同类' | '其他类'
 
 /** An attachment as the uploader produces it. */
-export interface FileRecord {
-  fileName: string
-  fileUrl: string
-  fileId: Id
-}
+export type { FileRecord } from '@/utils/file'
 
 /** A sheet value of a document's form object. */
 export interface OffSheetValue {
