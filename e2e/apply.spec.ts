@@ -6,9 +6,9 @@ import { signIn } from './auth'
 test.beforeEach(({ demo }) => void demo)
 
 const bodies = async (demo: Demo, op: string) => (await demo.requests(op)).map((r) => r.body)
-const field = (page: Page, label: string) => page.locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
-const fieldError = (page: Page, label: string) => field(page, label).locator('.van-field__error-message')
-const popup = (page: Page) => page.locator('.van-popup:visible')
+const field = (page: Page, label: string, scope: Page | Locator = page) =>
+  scope.locator('.van-field').filter({ has: page.locator('.van-field__label').getByText(label, { exact: true }) })
+const popup = (page: Page) => page.locator('.van-popup:visible:not(.van-toast)')
 
 const two = (n: number) => String(n).padStart(2, '0')
 const now = new Date()
@@ -33,9 +33,9 @@ async function pickTime(page: Page, label: string, hour: string, minute = '00') 
   await expect(panel).toHaveCount(0)
 }
 
-/** Picks an entry of a one-column picker field. */
-async function pickOption(page: Page, label: string, option: string) {
-  await field(page, label).getByRole('button').click()
+/** Picks an entry of a one-column picker field (of the part of the form given as scope). */
+async function pickOption(page: Page, label: string, option: string, scope: Page | Locator = page) {
+  await field(page, label, scope).getByRole('button').click()
   const panel = popup(page)
   await tapOption(panel.locator('.van-picker-column').first(), option)
   await panel.getByRole('button', { name: '确认' }).click()
@@ -49,6 +49,25 @@ async function newForm(page: Page, key: string): Promise<string> {
   await expect(page).toHaveURL(new RegExp(`#/pages/main/apply/form/${key}\\?appId=A\\d+&audType=\\d+$`))
   return /appId=(A\d+)/.exec(page.url())?.[1] ?? ''
 }
+
+/** Picks today in a date-only field. */
+async function pickToday(page: Page, label: string) {
+  await field(page, label).getByRole('button').click()
+  const panel = popup(page)
+  await panel.getByRole('button', { name: '确认' }).click()
+  await expect(panel).toHaveCount(0)
+}
+
+/** Picks today in a business-trip day field. */
+async function pickDay(page: Page, label: string) {
+  await field(page, label).getByRole('button').click()
+  const calendar = page.locator('.van-calendar:visible')
+  await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').first().click()
+  await calendar.getByRole('button', { name: '确认' }).click()
+  await expect(calendar).toHaveCount(0)
+}
+
+const fill = (page: Page, label: string, value: string) => field(page, label).locator('input, textarea').fill(value)
 
 async function confirmSubmit(page: Page) {
   await page.getByRole('button', { name: '提交申请' }).click()
@@ -159,5 +178,267 @@ test.describe('kinds grid and records', () => {
     await page.getByRole('button', { name: '新增申请' }).click()
     await expect(page.getByText('暂无可用的申请编号')).toBeVisible()
     await expect(page).toHaveURL(/record\?key=seal$/)
+  })
+})
+
+interface FormCase {
+  key: string
+  audType: string
+  messages: string[]
+  /** fills every field the way a user would */
+  fillIn: (page: Page) => Promise<void>
+  /** the saved body, without appId and audType */
+  saved: Record<string, unknown>
+  /** the flow preview's last request */
+  preview: [op: string, body: (appId: string) => Record<string, unknown>]
+}
+
+const forms: FormCase[] = [
+  {
+    key: 'vacation',
+    audType: '2',
+    messages: ['请选择请休假类型', '请选择开始时间', '请选择结束时间'],
+    fillIn: async (page) => {
+      await pickOption(page, '请休假类型', '年假')
+      await pickTime(page, '开始时间', '09')
+      await pickTime(page, '结束时间', '13', '30')
+    },
+    saved: { leaType: 'T1', addLong: 4.5, remarks: '', dateList: [`${today} 09:00`, `${today} 13:30`] },
+    preview: ['/economize/getLeaveApp', (appId) => ({ appId, userId: 'C3001', hour: 4.5, typeId: 'T1' })],
+  },
+  {
+    key: 'overtime',
+    audType: '4',
+    messages: ['请选择开始时间', '请选择结束时间'],
+    fillIn: async (page) => {
+      await field(page, '同行人员').getByRole('button').click()
+      await page.getByRole('dialog', { name: '同行人员' }).getByRole('checkbox', { name: '罗琳' }).click()
+      await page.getByRole('dialog', { name: '同行人员' }).getByRole('button', { name: '确定' }).click()
+      await expect(field(page, '同行人员')).toContainText('罗琳')
+      await pickTime(page, '加班开始时间', '18')
+      await pickTime(page, '加班结束时间', '21')
+      // the unit is the one the cards show
+      await expect(page.getByText('加班时长 3 小时')).toBeVisible()
+      await fill(page, '加班安排', '整理年度考核材料')
+    },
+    saved: { peers: ['C3102'], addLong: 3, leaType: '', remarks: '整理年度考核材料', dateList: [`${today} 18:00`, `${today} 21:00`] },
+    preview: ['/economize/getAppTaskEx', () => ({ userId: 'C3001', audType: '4' })],
+  },
+  {
+    key: 'goOut',
+    audType: '3',
+    messages: ['请选择开始时间', '请选择结束时间', '请填写信息'],
+    fillIn: async (page) => {
+      await pickTime(page, '开始时间', '14')
+      await pickTime(page, '结束时间', '17')
+      await expect(page.getByText('外出时长 3', { exact: true })).toBeVisible()
+      await fill(page, '外出事由', '送达材料')
+      await fill(page, '外出地点', '市中级人民法院')
+    },
+    saved: { dateList: [`${today} 14:00`, `${today} 17:00`], addLong: 3, remarks: '送达材料', dest: '市中级人民法院' },
+    preview: ['/economize/getOutApp', (appId) => ({ appId, userId: 'C3001', hour: 3 })],
+  },
+  {
+    key: 'evection',
+    audType: '5',
+    messages: ['请填写出发地', '请填写目的地', '请选择开始时间', '请选择时间段', '请选择结束时间', '请选择时间段'],
+    fillIn: async (page) => {
+      await fill(page, '出发地', '北江市')
+      await fill(page, '目的地', '省城')
+      await pickDay(page, '开始时间')
+      await pickOption(page, '时间段', '上午', page.locator('.evection-pair').nth(0))
+      await pickDay(page, '结束时间')
+      await pickOption(page, '时间段', '下午', page.locator('.evection-pair').nth(1))
+    },
+    saved: { setOut: '北江市', dest: '省城', startTime: today, startApm: '上午', endTime: today, endApm: '下午', remarks: '' },
+    preview: ['/economize/getAppTaskEx', () => ({ userId: 'C3001', audType: '5' })],
+  },
+  {
+    key: 'idPhoto',
+    audType: '1',
+    messages: ['请选择类型'],
+    fillIn: async (page) => {
+      await pickOption(page, '选择证照', '律师协会工作证')
+      await fill(page, '用证事由', '参加培训')
+    },
+    saved: { licId: 'L01', remarks: '参加培训' },
+    preview: ['/economize/getTask', () => ({ proId: 'P-ID1', userId: 'C3001' })],
+  },
+  {
+    key: 'seal',
+    audType: '0',
+    messages: ['请选择类型', '请填写用章名称', '请选择文件类别'],
+    fillIn: async (page) => {
+      await pickOption(page, '选择印章', '协会公章')
+      await fill(page, '用章文件名称', '年度合作协议')
+      await pickOption(page, '文件类别', '合同类')
+    },
+    saved: { licId: 'S01', useName: '年度合作协议', fileNum: '', fileType: '合同类', remarks: '' },
+    preview: ['/economize/getTask', () => ({ proId: 'P-S1', userId: 'C3001' })],
+  },
+  {
+    key: 'dimission',
+    audType: '6',
+    messages: ['请填写岗位信息', '请选择入职时间', '请选择离职时间', '请选择预计离职时间', '请填写信息'],
+    fillIn: async (page) => {
+      await fill(page, '岗位', '科员')
+      await pickToday(page, '入职时间')
+      await pickToday(page, '申请离职时间')
+      await pickToday(page, '预计离职时间')
+      await fill(page, '离职原因', '个人发展')
+    },
+    saved: { post: '科员', comTime: today, appTime: today, quitTime: today, remarks: '个人发展' },
+    preview: ['/economize/getAppTaskEx', () => ({ userId: 'C3001', audType: '6' })],
+  },
+]
+
+test.describe('forms', () => {
+  for (const form of forms) {
+    test(`${form.key}: names its missing fields, then saves exactly its record and starts it`, async ({ page, demo }) => {
+      await signIn(page, 'city')
+      const appId = await newForm(page, form.key)
+      await page.getByRole('button', { name: '提交申请' }).click()
+      await expect(page.locator('.van-field__error-message')).toHaveText(form.messages)
+      await expect(page.getByRole('dialog').filter({ hasText: '确认发起申请吗' })).toHaveCount(0)
+
+      await form.fillIn(page)
+      await expect(page.locator('.van-field__error-message')).toHaveCount(0)
+      const [op, body] = form.preview
+      await expect.poll(async () => (await bodies(demo, op)).at(-1)).toEqual(body(appId))
+      await expect(page.getByRole('region', { name: '审批流程' }).locator('.apply-history-user').first()).toBeVisible()
+      await confirmSubmit(page)
+      await expect(page.getByText('申请已提交！')).toBeVisible()
+      expect(await bodies(demo, '/economize/setApp')).toEqual([{ appId, audType: form.audType, ...form.saved }])
+      expect(await bodies(demo, '/economize/startAudTask')).toEqual([{ audId: appId, audType: form.audType }])
+      await expect(page).toHaveURL(new RegExp(`record\\?key=${form.key}$`))
+      await expect(page.locator('.record-card').first()).toBeVisible()
+    })
+  }
+})
+
+test.describe('submitting', () => {
+  async function filledDimission(page: Page): Promise<string> {
+    await signIn(page, 'city')
+    const appId = await newForm(page, 'dimission')
+    await forms[6].fillIn(page)
+    return appId
+  }
+
+  test('cancelling the confirmation sends nothing and keeps the form', async ({ page, demo }) => {
+    await filledDimission(page)
+    await page.getByRole('button', { name: '提交申请' }).click()
+    await page.getByRole('dialog').filter({ hasText: '确认发起申请吗' }).getByRole('button', { name: '取消' }).click()
+    await expect(field(page, '岗位').locator('input')).toHaveValue('科员')
+    expect(await bodies(demo, '/economize/setApp')).toEqual([])
+  })
+
+  test('a refused save keeps the form and starts nothing', async ({ page, demo }) => {
+    await filledDimission(page)
+    await demo.fault('/economize/setApp', { code: 500, message: '保存失败：岗位信息过长' })
+    await confirmSubmit(page)
+    await expect(page.getByText('保存失败：岗位信息过长')).toBeVisible()
+    await expect(page).toHaveURL(/form\/dimission/)
+    expect(await bodies(demo, '/economize/startAudTask')).toEqual([])
+  })
+
+  test('a start that fails after the save reports no filing and lets the user try again', async ({ page, demo }) => {
+    const appId = await filledDimission(page)
+    await demo.fault('/economize/startAudTask', { code: 500, message: '审批流程未配置', times: 1 })
+    await confirmSubmit(page)
+    await expect(page.getByText('提交失败，请重试')).toBeVisible()
+    await expect(page.getByText('申请已提交！')).toHaveCount(0)
+    await expect(page).toHaveURL(/form\/dimission/)
+    await expect(field(page, '岗位').locator('input')).toHaveValue('科员')
+
+    await confirmSubmit(page)
+    await expect(page.getByText('申请已提交！')).toBeVisible()
+    await expect(page).toHaveURL(/record\?key=dimission$/)
+    expect(await bodies(demo, '/economize/startAudTask')).toEqual([
+      { audId: appId, audType: '6' },
+      { audId: appId, audType: '6' },
+    ])
+  })
+})
+
+test.describe('durations and previews', () => {
+  test('leave: a type chosen after the dates clears them; a failed duration clears the one shown', async ({ page, demo }) => {
+    await signIn(page, 'city')
+    await newForm(page, 'vacation')
+    // dates first: a duration, but no preview without a type
+    await pickTime(page, '开始时间', '09')
+    await pickTime(page, '结束时间', '12')
+    await expect(page.getByText('请休假时长 3 小时')).toBeVisible()
+    expect(await bodies(demo, '/economize/getLeaveApp')).toEqual([])
+    await pickOption(page, '请休假类型', '病假')
+    await expect(field(page, '开始时间')).toContainText('请选择开始时间')
+    await expect(field(page, '结束时间')).toContainText('请选择结束时间')
+    await expect(page.getByText('请休假时长')).toHaveCount(0)
+
+    await pickTime(page, '开始时间', '09')
+    await pickTime(page, '结束时间', '18')
+    await expect(page.getByText('请休假时长 8 小时')).toBeVisible()
+    await expect(page.getByRole('region', { name: '抄送' })).toContainText('林悦')
+
+    await demo.fault('/economize/cpuHour', { code: 500, message: '时间计算失败' })
+    await pickTime(page, '结束时间', '17')
+    await expect(page.getByText('时间计算失败')).toBeVisible()
+    await expect(page.getByText('请休假时长')).toHaveCount(0)
+    // the preview keeps the flow it showed
+    await expect(page.getByRole('region', { name: '审批流程' }).getByText('孙磊')).toBeVisible()
+  })
+
+  test('a leave of 0 hours shows no duration and loads no preview', async ({ page, demo }) => {
+    await signIn(page, 'city')
+    await newForm(page, 'vacation')
+    await pickOption(page, '请休假类型', '年假')
+    await pickTime(page, '开始时间', '10')
+    await pickTime(page, '结束时间', '10')
+    await expect.poll(() => bodies(demo, '/economize/cpuHour')).toHaveLength(1)
+    await expect(page.getByText('请休假时长')).toHaveCount(0)
+    expect(await bodies(demo, '/economize/getLeaveApp')).toEqual([])
+  })
+
+  test('go-out reloads its preview for every pair of dates, also for 0 hours', async ({ page, demo }) => {
+    await signIn(page, 'city')
+    const appId = await newForm(page, 'goOut')
+    await pickTime(page, '开始时间', '14')
+    await pickTime(page, '结束时间', '14')
+    await expect.poll(() => bodies(demo, '/economize/getOutApp')).toEqual([{ appId, userId: 'C3001', hour: 0 }])
+    await expect(page.getByText('外出时长')).toHaveCount(0)
+  })
+
+  test('seal: the latest choice\'s flow stays although an earlier answer comes late; the same seal again sends nothing', async ({ page, demo }) => {
+    await signIn(page, 'city')
+    await newForm(page, 'seal')
+    const preview = page.getByRole('region', { name: '审批流程' })
+    await demo.fault('/economize/getTask', { delayMs: 1500, times: 1 })
+    await pickOption(page, '选择印章', '协会公章')
+    await pickOption(page, '选择印章', '合同专用章')
+    await expect(preview.getByText('周敏')).toBeVisible()
+    // the slow answer for the first seal has arrived by now and was dropped
+    await page.waitForTimeout(1800)
+    await expect(preview.getByText('周敏')).toBeVisible()
+    await expect(preview.getByText('秦岚')).toHaveCount(0)
+    await expect(field(page, '选择印章')).toContainText('合同专用章')
+
+    await pickOption(page, '选择印章', '合同专用章')
+    expect(await bodies(demo, '/economize/getTask')).toEqual([
+      { proId: 'P-S1', userId: 'C3001' },
+      { proId: 'P-S2', userId: 'C3001' },
+    ])
+    expect(await bodies(demo, '/economize/pageLicence')).toEqual([{ audType: '0', isProcess: 1, size: 999, current: 1 }])
+  })
+
+  test('overtime loads its preview after the colleagues and not again for a duration', async ({ page, demo }) => {
+    await signIn(page, 'city')
+    await newForm(page, 'overtime')
+    await expect.poll(() => bodies(demo, '/economize/getAppTaskEx')).toEqual([{ userId: 'C3001', audType: '4' }])
+    expect(await bodies(demo, '/economize/depUserList')).toEqual([{ current: 1, size: 999 }])
+    // one date alone computes nothing
+    await pickTime(page, '加班结束时间', '20')
+    await pickTime(page, '加班开始时间', '18')
+    await expect(page.getByText('加班时长 2 小时')).toBeVisible()
+    expect(await bodies(demo, '/economize/cpuAddHour')).toEqual([{ dateList: [`${today} 18:00`, `${today} 20:00`] }])
+    expect(await bodies(demo, '/economize/getAppTaskEx')).toHaveLength(1)
   })
 })
