@@ -6,7 +6,10 @@ const tabPage = (page: Page) => page.locator('[data-page="pages/tab/approve/inde
 const detailsPage = (page: Page) => page.locator('[data-page="pages/tab/approve/dslxDetails"]')
 const cards = (page: Page) => tabPage(page).locator('.list-card')
 const labels = (page: Page) => cards(page).locator('.list-card-label')
-const lastTaskQuery = async (demo: Demo) => (await demo.requests('/economize/pageTask')).at(-1)?.body
+// the home widget asks the same operation 5 at a time; the inbox asks 10
+const inboxQueries = async (demo: Demo) =>
+  (await demo.requests('/economize/pageTask')).map((r) => r.body as Record<string, unknown>).filter((b) => b.size === 10)
+const lastTaskQuery = async (demo: Demo) => (await inboxQueries(demo)).at(-1)
 const searchBox = (page: Page) => tabPage(page).getByPlaceholder('输入申请人姓名搜索')
 const popup = (page: Page) => page.getByRole('dialog', { name: '选择类别' })
 const toast = (page: Page, text: string) => page.locator('.corvane-toast').filter({ hasText: text })
@@ -102,7 +105,33 @@ test.describe('approval inbox', () => {
     // the next opening shows what is applied
     await button.click()
     await expect(popup(page).getByRole('button', { name: '用章申请' })).toHaveAttribute('aria-pressed', 'true')
+    await popup(page).getByRole('button', { name: '用章申请' }).click()
+    await popup(page).getByRole('button', { name: '关闭' }).click()
+    // and the reload on the next show applies it, not the choice dropped with the close icon
+    await pastRepeatWindow(page)
+    await page.getByRole('button', { name: '首页', exact: true }).click()
+    await page.getByRole('button', { name: '审批', exact: true }).click()
+    await expect.poll(async () => (await inboxQueries(demo)).length).toBe(3)
+    expect(await lastTaskQuery(demo)).toEqual({ workState: 0, size: 10, current: 1, audType: [5, 0] })
     await expect(labels(page)).toHaveText(['用章申请', '出差申请'])
+  })
+
+  test('a tab switch forgets the kinds, also for the next show', async ({ page, demo }) => {
+    await openInbox(page)
+    const button = tabPage(page).getByRole('button', { name: '选择分类' })
+    await button.click()
+    await popup(page).getByRole('button', { name: '离职申请' }).click()
+    await popup(page).getByRole('button', { name: '确定' }).click()
+    await expect(labels(page)).toHaveText(['离职申请'])
+    await tabPage(page).getByRole('tab', { name: '已审批事项' }).click()
+    await expect(labels(page)).toHaveText(['因公外出申请', '证照申请', '离职申请', ''])
+    await expect(button).toHaveCSS('color', 'rgb(61, 61, 61)')
+    await pastRepeatWindow(page)
+    const asked = (await inboxQueries(demo)).length
+    await page.getByRole('button', { name: '首页', exact: true }).click()
+    await page.getByRole('button', { name: '审批', exact: true }).click()
+    await expect.poll(async () => (await inboxQueries(demo)).length).toBe(asked + 1)
+    expect(await lastTaskQuery(demo)).toEqual({ workState: 1, size: 10, current: 1 })
   })
 
   test('a late answer of the tab left behind is dropped', async ({ page, demo }) => {
