@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest'
+import { durationAsker, hasDuration, withDateList } from './duration'
+
+vi.mock('@/platform/log', () => ({ appLog: { error: vi.fn(), log: vi.fn() } }))
+
+/** A request the test answers by hand. */
+function pending<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+describe('durations', () => {
+  it.each([
+    [8, true],
+    ['1.5', true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [null, false],
+  ] as const)('%j counts as a duration: %s', (value, shown) => {
+    expect(hasDuration(value)).toBe(shown)
+  })
+
+  it('asks with both dates and gives the answer', async () => {
+    const compute = vi.fn().mockResolvedValue(8)
+    await expect(durationAsker(compute).ask('2026-04-01 09:00', '2026-04-01 18:00')).resolves.toBe(8)
+    expect(compute).toHaveBeenCalledWith({ dateList: ['2026-04-01 09:00', '2026-04-01 18:00'] })
+  })
+
+  it('gives "" for a failed request, so no duration of earlier dates stays', async () => {
+    const asker = durationAsker(vi.fn().mockRejectedValue(new Error('boom')))
+    await expect(asker.ask('a', 'b')).resolves.toBe('')
+  })
+
+  it('drops an answer overtaken by a later ask or by a drop', async () => {
+    const first = pending<number>()
+    const second = pending<number>()
+    const third = pending<number>()
+    const asker = durationAsker(vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise).mockReturnValueOnce(third.promise))
+    const early = asker.ask('a', 'b')
+    const late = asker.ask('a', 'c')
+    second.resolve(2)
+    first.resolve(1)
+    await expect(early).resolves.toBeUndefined()
+    await expect(late).resolves.toBe(2)
+    const dropped = asker.ask('a', 'd')
+    asker.drop()
+    third.reject(new Error('late failure'))
+    await expect(dropped).resolves.toBeUndefined()
+  })
+
+  it('saves the pickers\' pair as dateList without their copies', () => {
+    const saved = withDateList({ appId: '1', audType: '2', zDateList1: 's', zDateList2: 'e', leaType: 'T1', dateList: [] })
+    expect(saved).toEqual({ appId: '1', audType: '2', leaType: 'T1', dateList: ['s', 'e'] })
+  })
+})
