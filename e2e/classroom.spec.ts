@@ -148,6 +148,16 @@ test.describe('classroom tab', () => {
     expect((await bodies(demo, '/index/getGatPage')).at(-1)).toEqual(page1('执业技能'))
   })
 
+  test('confirming the filter unchanged right after a load keeps the grid', async ({ page }) => {
+    await openClassroom(page)
+    await expect(cards(page)).toHaveCount(10)
+    // the same page 1 within a second meets the repeat guard
+    await top(page).getByRole('button', { name: '选择分类' }).click()
+    await page.getByRole('dialog', { name: '选择类别' }).getByRole('button', { name: '确定' }).click()
+    await page.waitForTimeout(600)
+    await expect(cards(page)).toHaveCount(10)
+  })
+
   test('a late answer of a tab left behind is dropped, not shown under the new tab', async ({ page, demo }) => {
     await demo.fault('/index/getGatPage', { delayMs: 2500, times: 1 })
     await openClassroom(page)
@@ -393,7 +403,7 @@ test.describe('class hours', () => {
     const popup = page.waitForEvent('popup', { timeout: 1500 }).catch(() => undefined)
     await top(page).getByRole('button', { name: '学时凭证下载' }).click()
     await expect(page.getByText('凭证生成失败')).toBeVisible()
-    await expect(page.getByText('凭证获取中')).toBeHidden()
+    await expect(page.getByText('凭证获取中').filter({ visible: true })).toHaveCount(0)
     expect(await popup).toBeUndefined()
   })
 })

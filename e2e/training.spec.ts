@@ -104,7 +104,7 @@ test.describe('training calendar', () => {
     await top(page).getByRole('button', { name: '下个月' }).click()
     await expect(page.getByText('日历查询失败')).toBeVisible()
     await expect.poll(() => logged.some((t) => t.includes('获取日历数据失败'))).toBe(true)
-    await expect(page.getByText('加载中')).toBeHidden()
+    await expect(page.getByText('加载中').filter({ visible: true })).toHaveCount(0)
     await expect(rows(page)).toHaveCount(4)
   })
 
@@ -188,7 +188,7 @@ test.describe('training details and sign-up', () => {
     await page.waitForTimeout(2200)
     await expect(page).toHaveURL(/Training\/details/)
     await expect(signUp(page)).toBeVisible()
-    await expect(page.getByText('加载中')).toBeHidden()
+    await expect(page.getByText('加载中').filter({ visible: true })).toHaveCount(0)
   })
 
   test('a failed details load leaves an empty card and the button for an open training', async ({ page, demo }) => {
