@@ -1,4 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { SizeReport } from '../scripts/size-report.ts'
 import { test, expect, openApp, type Demo } from './demo'
 import { enterAsVisitor, signIn } from './auth'
 
@@ -79,6 +82,22 @@ test.describe('province map', () => {
     await top(page).getByRole('button', { name: '我要投诉' }).click()
     await expect(page).toHaveURL(/complaintCenter\/information\?name=/)
     expect(decodeURIComponent(page.url())).toContain('information?name=北江市')
+  })
+
+  test('the chart library is one chunk, loaded by the map page and by no other page', async ({ page }) => {
+    const report = JSON.parse(readFileSync(join(process.env.DIST_DIR ?? 'dist', 'size-report.json'), 'utf8')) as SizeReport
+    expect(report.chartChunks).toHaveLength(1)
+    const chart = report.chartChunks?.[0] ?? ''
+    const loaded: string[] = []
+    page.on('response', (r) => loaded.push(new URL(r.url()).pathname))
+    await openApp(page, 'pages/main/complaintCenter/information?name=北江市')
+    await expect(top(page).getByRole('button', { name: '提交申请' })).toBeVisible()
+    await top(page).getByRole('button', { name: '新增投诉人' }).click()
+    expect(loaded.some((p) => p.endsWith(chart))).toBe(false)
+    await page.goto('about:blank')
+    await openApp(page, 'pages/main/complaintCenter/index')
+    await expect(top(page).locator('.region-map').getByText('北江市')).toBeVisible()
+    expect(loaded.some((p) => p.endsWith(chart))).toBe(true)
   })
 
   test('a tap beside the province opens no dialog', async ({ page }) => {

@@ -14,6 +14,9 @@ export interface SizeReport {
   /** the PDF viewer page's JS with pdf.js (gzip), and its worker apart */
   readerJsGzip?: number
   readerWorkerGzip?: number
+  /** the province map page's JS with the chart library (gzip), and every chunk holding that library */
+  mapJsGzip?: number
+  chartChunks?: string[]
 }
 
 /** The second page of the build (vite.config.ts input): the magazine reader's PDF viewer. */
@@ -74,6 +77,29 @@ export function readerSize(bundle: OutputBundle): { readerJsGzip: number; reader
   return { readerJsGzip, readerWorkerGzip: worker ? gz(worker.source) : 0 }
 }
 
+const MAP_PAGE = 'src/pages/main/complaintCenter/index.vue'
+const CHART_MODULE = /\/node_modules\/(echarts|zrender)\//
+
+// The map page's chunk and the chunks it imports statically; the chart library must sit in them alone.
+export function mapSize(bundle: OutputBundle): { mapJsGzip: number; chartChunks: string[] } {
+  const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const seen = new Set<string>()
+  const walk = (c: OutputChunk) => {
+    if (seen.has(c.fileName)) return
+    seen.add(c.fileName)
+    c.imports.forEach((f) => {
+      const next = byName.get(f)
+      if (next) walk(next)
+    })
+  }
+  chunks.filter((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(MAP_PAGE)).forEach(walk)
+  const own = [...seen].filter((f) => !byName.get(f)?.isEntry)
+  const mapJsGzip = own.reduce((n, f) => n + gz(byName.get(f)?.code ?? ''), 0)
+  const chartChunks = chunks.filter((c) => c.moduleIds.some((m) => CHART_MODULE.test(m.replaceAll('\\', '/')))).map((c) => c.fileName)
+  return { mapJsGzip, chartChunks }
+}
+
 export function buildSizeReport(): Plugin {
   let outDir = 'dist'
   return {
@@ -83,10 +109,11 @@ export function buildSizeReport(): Plugin {
       outDir = config.build.outDir
     },
     writeBundle(_options, bundle) {
-      const report = { ...homeTabSize(bundle), ...readerSize(bundle) }
+      const report = { ...homeTabSize(bundle), ...readerSize(bundle), ...mapSize(bundle) }
       const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
       console.log(`\nhome tab loads ${kb(report.homeJsGzip)} JS and ${kb(report.homeCssGzip)} CSS (gzip), in ${report.files.length} files`)
       console.log(`the PDF viewer page loads ${kb(report.readerJsGzip)} JS and a ${kb(report.readerWorkerGzip)} worker (gzip)`)
+      console.log(`the province map page loads ${kb(report.mapJsGzip)} JS of its own (gzip), the chart library in ${report.chartChunks.length} chunk(s)`)
       writeFileSync(join(outDir, 'size-report.json'), JSON.stringify(report, null, 2))
     },
   }
