@@ -52,7 +52,8 @@ describe('durations', () => {
   })
 
   it('saves the pickers\' pair as dateList without their copies', () => {
-    const saved = withDateList({ appId: '1', audType: '2', zDateList1: 's', zDateList2: 'e', leaType: 'T1', dateList: [] })
+    const form = { appId: '1', audType: '2', zDateList1: 's', zDateList2: 'e', leaType: 'T1', dateList: [] }
+    const saved = withDateList(form)
     expect(saved).toEqual({ appId: '1', audType: '2', leaType: 'T1', dateList: ['s', 'e'] })
   })
 })
