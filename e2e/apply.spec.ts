@@ -149,6 +149,25 @@ test.describe('kinds grid and records', () => {
     await expect(cards.nth(0)).toContainText('请假类型: 病假')
   })
 
+  test('five to a page: the end of the list loads the sixth going-out', async ({ page, demo }) => {
+    await signIn(page, 'city')
+    await page.goto('/#/pages/main/apply/record?key=goOut')
+    const cards = page.getByRole('button', { name: '因公外出申请' })
+    await expect(cards).toHaveCount(5)
+    await expect(cards.nth(0)).toContainText('外出事由: 到法院送达材料')
+    await page.locator('.roll-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(cards).toHaveCount(6)
+    expect(await bodies(demo, '/economize/myHistoryApp')).toEqual([
+      { audType: 3, current: 1, size: 5 },
+      { audType: 3, current: 2, size: 5 },
+    ])
+    // the list is complete: the end asks nothing more
+    await page.locator('.roll-scroll').evaluate((el) => el.scrollTo(0, 0))
+    await page.locator('.roll-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(500)
+    expect(await bodies(demo, '/economize/myHistoryApp')).toHaveLength(2)
+  })
+
   test('a card opens the details page without the decision buttons', async ({ page }) => {
     await signIn(page, 'city')
     await page.goto('/#/pages/main/apply/record?key=overtime')

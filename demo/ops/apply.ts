@@ -206,6 +206,10 @@ const seedApplications = (): DemoApplication[] => {
       remarks: '参加全省律协工作会议',
     }),
     app('A831', 3, 2, 14, { dateList: ['2026-03-15 14:00', '2026-03-15 17:00'], addLong: 3, remarks: '到法院送达材料', dest: '北江市中级人民法院' }),
+    // six going-outs: the record list needs a second page for the last one
+    ...[13, 12, 11, 10, 9].map((day, i) =>
+      app(`A83${i + 2}`, 3, 2, day, { dateList: [`2026-03-${two(day)} 14:00`, `2026-03-${two(day)} 16:00`], addLong: 2, remarks: `走访会员单位${i + 1}`, dest: '会员单位' }),
+    ),
     app('A841', 1, 1, 10, { licId: 'L01', remarks: '参加培训报到' }),
     app('A851', 0, 1, 9, { licId: 'S02', useName: '场地租赁合同', fileNum: '2', fileType: '合同类', remarks: '年会场地' }),
     app('A861', 6, 1, 8, { post: '科员', comTime: '2022-07-01', appTime: '2026-04-01', quitTime: '2026-04-30', remarks: '个人发展' }),
