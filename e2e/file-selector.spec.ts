@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './demo'
+import { signIn } from './auth'
+
+const top = (page: Page) => page.locator('.page-frame--active')
+
+async function attach(page: Page, file: string) {
+  await top(page).getByRole('button', { name: '上传附件' }).click()
+  const chooser = page.waitForEvent('filechooser', { timeout: 5_000 })
+  await page.getByRole('button', { name: '选择文件' }).click()
+  await (await chooser).setFiles(`demo/public/files/${file}`)
+  await expect(top(page).locator('.uplod-entry-name').filter({ hasText: file })).toBeVisible()
+}
+
+test('the budget form still takes attachments after the editor above it is left', async ({ page }) => {
+  await signIn(page, 'provincial')
+  await page.getByRole('navigation', { name: '服务导航' }).getByRole('button', { name: '活动方案预算' }).click()
+  await top(page).getByRole('button', { name: '操作' }).click()
+  await top(page).locator('.van-popup:visible').getByRole('button', { name: '草稿箱' }).click()
+  await top(page).locator('.budget-draft').first().click()
+  await expect(page).toHaveURL(/programBudget\/add\?appId=B981$/)
+  await attach(page, 'guide.pdf')
+
+  // the editor holds a file selector of its own, on the page above the form
+  await top(page).getByRole('button', { name: '保存' }).click()
+  await expect(page).toHaveURL(/pages\/main\/wps\/index\?/)
+  await expect(page.frameLocator('.page-frame--active iframe').locator('[data-key="appId"]')).toHaveText('B981')
+  await page.goBack()
+  await expect(page).toHaveURL(/programBudget\/add\?appId=B981$/)
+
+  // the form's own selector answers: the chooser opens and the file is uploaded and listed
+  await attach(page, 'photo.png')
+  await expect(top(page).locator('.uplod-entry-name').filter({ hasText: 'guide.pdf' })).toBeVisible()
+})
