@@ -2,6 +2,7 @@
 import { defineOp, fail, type OpContext } from '../ops.ts'
 import { onReset } from '../state.ts'
 import { articleBody, attachmentRows, everyKind, requireLawyer, requireStaff } from '../content.ts'
+import type { DemoNotice } from './home.ts'
 import { demoNotices } from './home.ts'
 
 const moreTitles = [
@@ -36,9 +37,9 @@ onReset(() => {
 /** Which notices answer oddly, to show the details page's edge cases. */
 const NO_ATTACHMENTS = 'N102'
 
-function readNotice(ctx: OpContext) {
+function readNotice(ctx: OpContext, shown: (n: DemoNotice) => boolean = () => true) {
   const id = String(ctx.body.id ?? '')
-  const n = demoNotices.find((x) => x.id === id)
+  const n = demoNotices.find((x) => x.id === id && shown(x))
   if (!n) return fail(500, '通知不存在')
   const { isPublic: _shown, ...row } = n
   return {
@@ -48,5 +49,6 @@ function readNotice(ctx: OpContext) {
   }
 }
 
-defineOp('/index/readNotice', (ctx) => (requireLawyer(ctx), readNotice(ctx)))
+// A visitor reads the home tab's public notices through the lawyers' operation, without a token.
+defineOp('/index/readNotice', (ctx) => (ctx.token ? (requireLawyer(ctx), readNotice(ctx)) : readNotice(ctx, (n) => n.isPublic)))
 defineOp('/economize/readNotice', (ctx) => (requireStaff(ctx), readNotice(ctx)))
