@@ -73,7 +73,7 @@ const seedBudgets: SeedBudget[] = [
 ]
 
 const seedDrafts: SeedBudget[] = [
-  { appId: 'B981', offName: '新春联谊会活动方案', money: '17600', mtime: '2026-12-20T16:45:12', fields: meetingFields() },
+  { appId: 'B981', offName: '新春联谊会活动方案', money: '17600', mtime: '2026-12-20T16:45:12', fields: meetingFields({ offTxt: 'wps-0981', suffix: 'docx' }) },
   {
     appId: 'B982',
     offName: '律师执业培训教材印制',
@@ -201,7 +201,7 @@ interface RoomUseSeed {
 
 let roomUses: RoomUseSeed[] = []
 
-/** Uses on fixed days of today's month, today and tomorrow; tomorrow the hall is taken all day. */
+/** Uses on fixed days of today's month, today and tomorrow; tomorrow the hall is taken all day, the small room never. */
 function seedRoomUses(today = new Date()): RoomUseSeed[] {
   const month = (day: number) => new Date(today.getFullYear(), today.getMonth(), day)
   const at = (d: Date, hm: string) => `${dayOf(d)} ${hm}`
@@ -211,7 +211,7 @@ function seedRoomUses(today = new Date()): RoomUseSeed[] {
     { id: 'R2', title: '青年律师沙龙', matId: 'M02', meeting: false, stime: at(today, '14:00'), rtime: at(today, '16:00') },
     { id: 'R3', title: '年度表彰大会', matId: 'M03', meeting: true, stime: at(tomorrow, '00:00'), rtime: at(tomorrow, '23:59') },
     { id: 'R4', title: '理事会工作会议', matId: 'M01', meeting: true, stime: at(month(3), '09:30'), rtime: at(month(3), '12:00') },
-    { id: 'R5', title: '律师文化展布展', matId: 'M04', meeting: false, stime: at(month(12), '13:00'), rtime: at(month(12), '17:00') },
+    { id: 'R5', title: '律师文化展布展', matId: 'M01', meeting: false, stime: at(month(12), '13:00'), rtime: at(month(12), '17:00') },
     { id: 'R6', title: '刑事辩护专业委员会例会', matId: 'M02', meeting: true, stime: at(month(20), '15:00'), rtime: at(month(20), '17:30') },
   ]
 }

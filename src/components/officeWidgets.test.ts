@@ -180,3 +180,18 @@ describe('CommonSelect', () => {
     expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(true)
   })
 })
+
+describe('CustomDateTimePicker tabs', () => {
+  it('starts each opening on the date tab', async () => {
+    const w = mount(CustomDateTimePicker, { props: { value: '' } })
+    await w.find('[role="button"]').trigger('click')
+    const group = w.findComponent({ name: 'van-picker-group' })
+    group.vm.$emit('update:activeTab', 1)
+    await w.vm.$nextTick()
+    expect(group.props('activeTab')).toBe(1)
+    group.vm.$emit('confirm')
+    await w.vm.$nextTick()
+    await w.find('[role="button"]').trigger('click')
+    expect(w.findComponent({ name: 'van-picker-group' }).props('activeTab')).toBe(0)
+  })
+})
