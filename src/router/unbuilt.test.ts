@@ -4,10 +4,6 @@ import { pageRows } from './pages'
 // Pages of the table that still show the placeholder. Building a page takes its line out, so a
 // page file saved under a wrong name shows up here as a page that went missing.
 const UNBUILT = [
-  'pages/main/sendReceiveFile/addSend',
-  'pages/main/sendReceiveFile/sendView',
-  'pages/main/sendReceiveFile/addReceive',
-  'pages/main/sendReceiveFile/receiveView',
 ]
 
 // The same lookup the page registry makes: a page's file is src/<page path>.vue.

@@ -1,0 +1,56 @@
+// How both document forms start: a draft is loaded, a new document reserves its id.
+import { ref } from 'vue'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { appLog } from '@/platform/log'
+import { describeFailure } from '@/utils/request'
+import { officeApi } from '@/pages/main/apply/officeApi'
+import type { AppRecord, Id } from '@/pages/main/apply/types'
+
+export function useDocumentStart(audType: number, fill: (record: AppRecord) => void) {
+  const appId = ref<Id>('')
+  /** the draft's record could not be read: saving now would write an empty form over it */
+  const loadFailed = ref(false)
+  let settleId: (id: Id) => void = () => undefined
+  let failId: (e: unknown) => void = () => undefined
+  /** the id once known; a signature picked before it waits for it */
+  const ready = new Promise<Id>((resolve, reject) => {
+    settleId = resolve
+    failId = reject
+  })
+  // nobody may be waiting when the start fails
+  ready.catch(() => undefined)
+
+  async function open(draftId: string) {
+    showLoading({ title: '加载中' })
+    try {
+      if (draftId) {
+        // the query's id is kept even when its record cannot be read
+        appId.value = draftId
+        settleId(draftId)
+        const record = await officeApi.getAppApi({ appId: draftId })
+        if (!record) throw new Error('record not found')
+        fill(record)
+      } else {
+        const reserved = await officeApi.getCreateAppId({ audType })
+        if (reserved?.appId === undefined || reserved.appId === '') throw new Error('no id reserved')
+        appId.value = reserved.appId
+        settleId(reserved.appId)
+      }
+    } catch (e) {
+      if (draftId) loadFailed.value = true
+      failId(e)
+      appLog.error('加载公文失败', describeFailure(e))
+    } finally {
+      hideLoading()
+    }
+  }
+
+  /** Saving is refused while the page has no id, or its draft failed to load. */
+  function canSave(): boolean {
+    if (appId.value !== '' && !loadFailed.value) return true
+    showToast({ title: '加载失败，请返回重试', icon: 'none' })
+    return false
+  }
+
+  return { appId, ready, open, canSave }
+}
