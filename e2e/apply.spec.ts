@@ -448,6 +448,30 @@ test.describe('durations and previews', () => {
     expect(await bodies(demo, '/economize/pageLicence')).toEqual([{ audType: '0', isProcess: 1, size: 999, current: 1 }])
   })
 
+  test('business trip: a day or half-day field opens on what it already holds; the end may lie before the start', async ({ page, demo }) => {
+    await signIn(page, 'city')
+    await newForm(page, 'evection')
+    await expect.poll(() => bodies(demo, '/economize/getAppTaskEx')).toEqual([{ userId: 'C3001', audType: '5' }])
+    const end = page.locator('.evection-pair').nth(1)
+    await pickOption(page, '时间段', '下午', end)
+    await field(page, '时间段', end).getByRole('button').click()
+    await expect(popup(page).locator('.van-picker-column__item--selected')).toHaveText('下午')
+    await popup(page).getByRole('button', { name: '取消' }).click()
+
+    // a later day as the start, today as the end
+    await field(page, '开始时间').getByRole('button').click()
+    const calendar = page.locator('.van-calendar:visible')
+    await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(2).click()
+    await calendar.getByRole('button', { name: '确认' }).click()
+    const start = await field(page, '开始时间').getByRole('button').getAttribute('aria-label')
+    await field(page, '开始时间').getByRole('button').click()
+    await expect(calendar.locator('.van-calendar__selected-day')).toHaveText(String(Number(start?.slice(8))))
+    await calendar.getByRole('button', { name: '确认' }).click()
+    await expect(field(page, '开始时间').getByRole('button')).toHaveAttribute('aria-label', start ?? '')
+    await pickDay(page, '结束时间')
+    await expect(page.locator('.van-field__error-message')).toHaveCount(0)
+  })
+
   test('overtime loads its preview after the colleagues and not again for a duration', async ({ page, demo }) => {
     await signIn(page, 'city')
     await newForm(page, 'overtime')
