@@ -65,6 +65,9 @@ async function attach(page: Page, file: string) {
   await expect(top(page).locator('.uplod-entry-name').filter({ hasText: file })).toBeVisible()
 }
 
+// every test starts from the seeded backend, also those that do not talk to it
+test.beforeEach(({ demo }) => void demo)
+
 test.describe('budget list', () => {
   test('shows the budgets six a page with their states and amounts', async ({ page, demo }) => {
     await openBudgets(page)

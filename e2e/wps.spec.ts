@@ -22,6 +22,9 @@ async function importFile(page: Page, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from('body') })
 }
 
+// every test starts from the seeded backend, also those that do not talk to it
+test.beforeEach(({ demo }) => void demo)
+
 test.describe('online editor', () => {
   test('opens the body stored on the application, whatever offTxt the opener passed', async ({ page, demo }) => {
     await openEditor(page, 'appId=B981&offTxt=wps-OTHER')
