@@ -146,7 +146,8 @@ test.describe('publicity', () => {
     // the carousel turns only when swiped: after a while the first cover is still the one shown
     await page.waitForTimeout(4500)
     await carousel(page).click()
-    await expect(page).toHaveURL(/#\/pages\/main\/publicity\/index\?url=http.*\/files\/clip\.webm&coverUrl=http.*\/covers\/publicity-1\.svg$/)
+    // the addresses travel encoded once
+    await expect(page).toHaveURL(/#\/pages\/main\/publicity\/index\?url=http%3A%2F%2F.*%2Ffiles%2Fclip\.webm&coverUrl=http%3A%2F%2F.*%2Fcovers%2Fpublicity-1\.svg$/)
   })
 })
 
