@@ -236,7 +236,7 @@ test.describe('draft box', () => {
   test('continues a draft with its fields and versions, and reloads on return', async ({ page, demo }) => {
     await openBudgets(page)
     await action(page, '草稿箱')
-    const drafts = top(page).locator('.budget-draft')
+    const drafts = top(page).locator('.office-draft')
     await expect(drafts).toHaveText(['保存时间:2026-12-20 16:45:12', '保存时间:2026-12-18 09:05:40'])
     expect((await bodies(demo, '/economize/draftAllPage'))[0]).toEqual({ audType: 11, size: 20, current: 1 })
     await drafts.first().click()
@@ -254,7 +254,7 @@ test.describe('draft box', () => {
   test('a non-meeting draft shows its content under the other labels', async ({ page }) => {
     await openBudgets(page)
     await action(page, '草稿箱')
-    await top(page).locator('.budget-draft').nth(1).click()
+    await top(page).locator('.office-draft').nth(1).click()
     await expect(top(page).getByLabel('申请内容')).toHaveValue('印制执业培训教材500册')
     await expect(top(page).getByLabel('支出预算')).toHaveValue('印制费 8000 元')
     await expect(top(page).getByText('版本记录')).toHaveCount(0)
@@ -263,7 +263,7 @@ test.describe('draft box', () => {
   test('the action picture opens the sheet, not the draft; a failed deletion keeps it open', async ({ page, demo }) => {
     await openBudgets(page)
     await action(page, '草稿箱')
-    const drafts = top(page).locator('.budget-draft')
+    const drafts = top(page).locator('.office-draft')
     await expect(drafts).toHaveCount(2)
     await drafts.nth(1).getByRole('button', { name: '操作' }).click()
     await expect(page).toHaveURL(/budgetDraft$/)

@@ -17,7 +17,7 @@ test('the budget form still takes attachments after the editor above it is left'
   await page.getByRole('navigation', { name: '服务导航' }).getByRole('button', { name: '活动方案预算' }).click()
   await top(page).getByRole('button', { name: '操作' }).click()
   await top(page).locator('.van-popup:visible').getByRole('button', { name: '草稿箱' }).click()
-  await top(page).locator('.budget-draft').first().click()
+  await top(page).locator('.office-draft').first().click()
   await expect(page).toHaveURL(/programBudget\/add\?appId=B981$/)
   await attach(page, 'guide.pdf')
 

@@ -11,7 +11,7 @@ const bodies = async (demo: Demo, op: string) => (await demo.requests(op)).map((
 async function openEditor(page: Page, query = 'appId=B981') {
   await signIn(page, 'provincial')
   await page.goto('/#/pages/main/programBudget/budgetDraft')
-  await expect(top(page).locator('.budget-draft')).toHaveCount(2)
+  await expect(top(page).locator('.office-draft')).toHaveCount(2)
   await page.evaluate((hash) => (window.location.hash = hash), `#/pages/main/wps/index?${query}`)
   await expect(page).toHaveURL(/wps\/index/)
 }

@@ -1,5 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import {
+  dateOf,
+  draftTime,
   AppTypeEnum,
   applyByAudType,
   kindByAudType,
@@ -130,5 +132,23 @@ describe('taskPageQuery', () => {
       userName: '张',
       audType: [2, 4],
     })
+  })
+})
+
+describe('office list times', () => {
+  it.each([
+    ['2026-12-01T09:30:00', '2026-12-01 09:30:00'],
+    ['2026-12-01 09:30:00', '2026-12-01 09:30:00'],
+    [undefined, ''],
+  ])('shows the draft save time %j as %j', (mtime, shown) => {
+    expect(draftTime(mtime)).toBe(shown)
+  })
+
+  it.each([
+    ['2025-03-04 10:20:00', '2025-03-04'],
+    ['', ''],
+    [null, ''],
+  ])('shows the date of %j as %j', (time, shown) => {
+    expect(dateOf(time)).toBe(shown)
   })
 })

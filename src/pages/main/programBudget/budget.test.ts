@@ -5,7 +5,6 @@ import {
   calendarRange,
   centsText,
   dayText,
-  draftTime,
   isOffered,
   leadingNumber,
   loadedBudget,
@@ -123,11 +122,6 @@ describe('meeting places', () => {
 })
 
 describe('drafts and the calendar', () => {
-  it('shows a save time with a blank for its first "T"', () => {
-    expect(draftTime('2026-12-01T09:30:00')).toBe('2026-12-01 09:30:00')
-    expect(draftTime(undefined)).toBe('')
-  })
-
   it('names months and days zero-padded', () => {
     const d = new Date(2026, 0, 5)
     expect([monthText(d), dayText(d)]).toEqual(['2026-01', '2026-01-05'])

@@ -99,8 +99,6 @@ export const isOffered = (matId: Id | '', options: readonly SelectOption<Id>[]):
   options.some((o) => String(o.value) === String(matId))
 
 /** A draft's save time with its first "T" as a blank. */
-export const draftTime = (mtime: string | undefined): string => (mtime ?? '').replace('T', ' ')
-
 export const monthText = (date: Date): string => dayjs(date).format('YYYY-MM')
 export const dayText = (date: Date): string => dayjs(date).format('YYYY-MM-DD')
 
