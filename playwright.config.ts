@@ -18,6 +18,9 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8090)
+// Each worker talks to a demo backend of its own (ports port, port + 1, ...), so that the seeded,
+// stateful data of one test never meets another's; e2e/demo.ts picks the worker's backend.
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 1))
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +28,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 8_000 },
   fullyParallel: false,
-  workers: 1,
+  workers,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -41,12 +44,12 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
+  webServer: Array.from({ length: workers }, (_, i) => ({
     // The built app (npm test builds before this step) with the demo backend on one origin.
     command: `tsx demo/main.ts`,
-    env: { PORT: String(port), ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
-    url: `http://127.0.0.1:${port}/demo/ops`,
+    env: { PORT: String(port + i), ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
+    url: `http://127.0.0.1:${port + i}/demo/ops`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 })

@@ -21,7 +21,13 @@ export async function openApp(page: Page, hash = '', opts: { consent?: boolean }
   await page.goto(`/${hash ? `#/${hash.replace(/^#?\/?/, '')}` : ''}`)
 }
 
+const basePort = Number(process.env.E2E_PORT ?? 8090)
+
 export const test = base.extend<{ demo: Demo }>({
+  // the worker's own demo backend (playwright.config.ts starts one per worker); Playwright reads
+  // a fixture's dependencies from its first parameter, so it must be a pattern, even an empty one
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, use, testInfo) => use(`http://127.0.0.1:${basePort + testInfo.parallelIndex}`),
   demo: async ({ request }, use) => {
     const demo = new Demo(request)
     await demo.reset()
