@@ -213,6 +213,8 @@ test.describe('course details', () => {
     await expect(top(page)).toContainText('讲师王建国')
     await expect(top(page).getByRole('button', { name: '课程讲义.pdf' })).toBeVisible()
     await expect(top(page).getByRole('button', { name: '案例材料.zip' })).toBeVisible()
+    // listed as every attachment list lists them, without the file kind's picture
+    await expect(top(page).locator('img[src*="/fileType/"]')).toHaveCount(0)
     // nothing is reported before playback
     expect(await reports(demo)).toEqual([])
   })
