@@ -46,6 +46,17 @@ test.describe('lawyer and firm search', () => {
     await expect(cards(page).first()).toContainText('所在区县: 江南省/北江市/东城区')
   })
 
+  test('a search typed just before a tab change does not filter the new tab', async ({ page, demo }) => {
+    await openSearch(page, 'provincial')
+    await expect(cards(page)).toHaveCount(10)
+    await page.getByPlaceholder('搜索').fill('张')
+    await page.getByRole('tab', { name: '律所检索' }).click()
+    await page.waitForTimeout(800)
+    await expect(page.getByPlaceholder('搜索')).toHaveValue('')
+    expect(await bodies(demo, '/economize/lawyerSearch')).toEqual([{ search: '', size: 10, current: 1 }])
+    await expect(cards(page)).toHaveCount(10)
+  })
+
   test('a late lawyer page does not join the firm list', async ({ page, demo }) => {
     await openSearch(page, 'provincial')
     await expect(cards(page)).toHaveCount(10)
@@ -82,6 +93,7 @@ test.describe('online examination', () => {
     const src = await page.locator('iframe.web-view-frame').getAttribute('src')
     // the browser itself writes the quotes as %22; the app adds no encoding of its own
     expect(decodeURIComponent(src ?? '')).toMatch(/\/f\/#\/EA\/imitate-home\?info=""$/)
+    await expect(page.frameLocator('iframe.web-view-frame').locator('#info')).toHaveText('""')
   })
 
   test('a signed-in page carries the JSON of the token object', async ({ page }) => {

@@ -1,5 +1,6 @@
 // The staff's lawyer and firm search.
 import { defineOp, fail, type OpContext } from '../ops.ts'
+import { defineRoutes } from '../routes.ts'
 import { requireAccount } from '../session.ts'
 import { pageOf } from './home.ts'
 
@@ -70,4 +71,27 @@ defineOp('/economize/getLawyerDel', (ctx) => {
   const found = lawyers.find((l) => l.userId === String(ctx.body.userId)) ?? fail(500, '律师不存在')
   const { userId: _id, ...details } = found
   return details
+})
+
+// A stand-in for the examination site: it shows the `info` it was opened with (the app puts it
+// after the hash route, so only the page itself can read it).
+const EXAMINATION_PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>在线考试</title></head>
+<body style="margin:0;padding:24px;font:16px/1.6 sans-serif;color:#333">
+<h1 style="font-size:20px">在线考试（演示）</h1>
+<p>收到的 info：</p>
+<pre id="info" style="white-space:pre-wrap;word-break:break-all;background:#f5f5f5;padding:12px"></pre>
+<script>
+  var hash = location.hash;
+  var at = hash.indexOf('?info=');
+  var info = at < 0 ? '（无）' : hash.slice(at + 6);
+  try { info = decodeURIComponent(info); } catch (e) {}
+  document.getElementById('info').textContent = info;
+</script>
+</body>
+</html>`
+
+defineRoutes((app) => {
+  app.get('/f/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(EXAMINATION_PAGE))
 })
