@@ -40,11 +40,14 @@ test.describe('documents index', () => {
     expect((await asked(demo, '/economize/offOutPage'))[1]).toEqual({ size: 6, current: 1 })
   })
 
-  test('a card opens its view; the add button leads to each entry', async ({ page }) => {
+  test('a card opens its view; the add button leads to each entry; coming back loads nothing', async ({ page, demo }) => {
     await openDocuments(page)
     await cards(page).first().click()
     await expect(page).toHaveURL(/sendView\?id=F800/)
+    await page.waitForTimeout(1000)
     await page.goBack()
+    await expect(cards(page)).toHaveCount(6)
+    expect(await asked(demo, '/economize/offOutPage')).toHaveLength(1)
     for (const [entry, path] of [
       ['新增发文', /addSend$/],
       ['登记收文', /addReceive$/],
@@ -82,6 +85,11 @@ test.describe('draft box', () => {
     expect((await asked(demo, '/economize/draftAllPage'))[0]).toEqual({ audType: 7, size: 20, current: 1 })
     await page.getByRole('tab', { name: '收文草稿' }).click()
     await expect(drafts(page)).toHaveCount(1)
+    expect((await asked(demo, '/economize/draftAllPage')).at(-1)).toEqual({ audType: 8, size: 20, current: 1 })
+    // a tap on the chosen tab reloads it too (past the repeat guard's second)
+    await page.waitForTimeout(1000)
+    await page.getByRole('tab', { name: '收文草稿' }).click()
+    await expect.poll(async () => (await asked(demo, '/economize/draftAllPage')).length).toBe(3)
     expect((await asked(demo, '/economize/draftAllPage')).at(-1)).toEqual({ audType: 8, size: 20, current: 1 })
   })
 
