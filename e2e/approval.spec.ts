@@ -118,6 +118,8 @@ test.describe('approval inbox', () => {
 
   test('a tab switch forgets the kinds, also for the next show', async ({ page, demo }) => {
     await openInbox(page)
+    // the first load (150 ms after the show) closes a pop-up opened before it
+    await expect(cards(page)).toHaveCount(10)
     const button = tabPage(page).getByRole('button', { name: '选择分类' })
     await button.click()
     await popup(page).getByRole('button', { name: '离职申请' }).click()
@@ -157,6 +159,22 @@ test.describe('approval inbox', () => {
     await expect(labels(page)).toHaveText(['加班申请'])
     await page.waitForTimeout(1500)
     await expect(labels(page)).toHaveText(['加班申请'])
+  })
+
+  test('asking again what was just answered keeps the rows shown, also from the tab bar', async ({ page, demo }) => {
+    await openInbox(page)
+    await expect(cards(page)).toHaveCount(10)
+    const asked = (await inboxQueries(demo)).length
+    // the same page 1 within a second: the repeat guard refuses it, and the answer just shown stands
+    await tabPage(page).getByRole('button', { name: '选择分类' }).click()
+    await popup(page).getByRole('button', { name: '确定' }).click()
+    await expect(cards(page)).toHaveCount(10)
+    expect((await inboxQueries(demo)).length).toBe(asked)
+    await page.getByRole('button', { name: '首页', exact: true }).click()
+    await page.getByRole('button', { name: '审批', exact: true }).click()
+    await page.waitForTimeout(400)
+    await expect(cards(page)).toHaveCount(10)
+    await expect(tabPage(page).locator('.empty-state')).toHaveCount(0)
   })
 
   test('a failed load shows the backend message and the empty state for no rows', async ({ page, demo }) => {
