@@ -43,6 +43,25 @@ describe('BudgetForm meeting places', () => {
     expect(model.value.matId).toBe('')
   })
 
+  it.each([
+    ['the first ask for its times failed', 'failed'],
+    ['it arrived after the form was built', 'replaced'],
+  ])('clears a draft place the changed times do not offer when %s', async (_, how) => {
+    const draft = { ...newBudgetRecord(), startTime: '2027-01-16 09:00', endTime: '2027-01-17 17:00', matId: 'M9' }
+    if (how === 'failed') vi.mocked(getMeetingListApi).mockRejectedValueOnce(new Error('offline'))
+    else vi.mocked(getMeetingListApi).mockResolvedValueOnce(places('M1'))
+    vi.mocked(getMeetingListApi).mockResolvedValueOnce(places('M1'))
+    const { model } = mountForm(how === 'failed' ? draft : newBudgetRecord())
+    if (how === 'replaced') model.value = draft
+    await flushPromises()
+    expect(model.value.matId).toBe('M9')
+
+    model.value.startTime = '2027-01-15 09:00'
+    await flushPromises()
+    expect(getMeetingListApi).toHaveBeenLastCalledWith({ startTime: '2027-01-15 09:00', endTime: '2027-01-17 17:00' })
+    expect(model.value.matId).toBe('')
+  })
+
   it('keeps a place the new times still offer, ids compared as text', async () => {
     vi.mocked(getMeetingListApi).mockResolvedValueOnce(places('1', '2')).mockResolvedValueOnce(places('2'))
     const { model } = mountForm({ ...newBudgetRecord(), startTime: 'a', endTime: 'b', matId: 2 })
