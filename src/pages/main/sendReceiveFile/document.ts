@@ -6,8 +6,15 @@ import type { ListData, ReceiveFormModel, RoleDate, SendFormModel, SendRole, Sin
 export const OUTGOING_AUD_TYPE = 7
 export const INCOMING_AUD_TYPE = 8
 
+/** A signing role's section on the outgoing form: its heading, the role it signs as and its date key. */
+export interface SendRoleSection {
+  heading: string
+  role: SendRole
+  dateKey: keyof SendFormModel & `${SendRole}日期`
+}
+
 /** The signing roles of an outgoing document, in the form's order of sections. */
-export const SEND_ROLES: ReadonlyArray<{ heading: string; role: SendRole; dateKey: keyof SendFormModel & `${SendRole}日期` }> = [
+export const SEND_ROLES: ReadonlyArray<SendRoleSection> = [
   { heading: '承办单位、拟稿人', role: '承办单位拟稿人', dateKey: '承办单位拟稿人日期' },
   { heading: '核稿人', role: '核稿人', dateKey: '核稿人日期' },
   { heading: '法律审核人', role: '法律审核人', dateKey: '法律审核人日期' },

@@ -1,10 +1,15 @@
-// How both document forms start: a draft is loaded, a new document reserves its id.
+// How both document forms start and save: a draft is loaded, a new document reserves its id, and
+// "保存" hands the saved document to the online editor for its body.
 import { ref } from 'vue'
+import type { FormInstance } from 'vant'
+import { onLoad } from '@/platform/lifecycle'
+import { navigateTo } from '@/platform/nav'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { appLog } from '@/platform/log'
+import { pageUrl, queryValue } from '@/router/paths'
 import { describeFailure } from '@/utils/request'
 import { officeApi } from '@/pages/main/apply/officeApi'
-import type { AppRecord, Id } from '@/pages/main/apply/types'
+import type { AppRecord, Id, SetAppAnswer } from '@/pages/main/apply/types'
 
 export function useDocumentStart(audType: number, fill: (record: AppRecord) => void) {
   const appId = ref<Id>('')
@@ -44,6 +49,7 @@ export function useDocumentStart(audType: number, fill: (record: AppRecord) => v
       hideLoading()
     }
   }
+  onLoad((query) => void open(queryValue(query, 'appId')))
 
   /** Saving is refused while the page has no id, or its draft failed to load. */
   function canSave(): boolean {
@@ -52,5 +58,30 @@ export function useDocumentStart(audType: number, fill: (record: AppRecord) => v
     return false
   }
 
-  return { appId, ready, open, canSave }
+  /**
+   * "保存": once the form is valid, `send` saves the document (its failure is logged with
+   * `failure`; the request client has shown the server's message), then the editor opens on it.
+   */
+  async function save(form: FormInstance | undefined, failure: string, send: (id: Id) => Promise<SetAppAnswer | null | undefined>) {
+    try {
+      await form?.validate()
+    } catch {
+      // the fields show "请输入"
+      return
+    }
+    if (!canSave()) return
+    const id = appId.value
+    showLoading({ title: '加载中' })
+    try {
+      const answer = await send(id)
+      showToast({ title: '提交成功', icon: 'success' })
+      void navigateTo(pageUrl('pages/main/wps/index', { appId: id, offTxt: answer?.offTxt ?? '' }))
+    } catch (e) {
+      appLog.error(failure, describeFailure(e))
+    } finally {
+      hideLoading()
+    }
+  }
+
+  return { appId, ready, save }
 }
