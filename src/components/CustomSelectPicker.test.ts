@@ -22,11 +22,12 @@ describe('CustomSelectPicker', () => {
     expect(wrapper.find('[role="button"]').text()).toBe('西山市律师协会')
   })
 
-  it('binds the chosen ids and sends the chosen entries on confirm', async () => {
+  it('binds the chosen ids and sends the chosen entries by update:value and change on confirm', async () => {
     const wrapper = picker({ columns: [titles], modelValue: [] })
     await wrapper.find('[role="button"]').trigger('click')
     wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [titles[1]], selectedValues: ['合伙人'] })
     expect(wrapper.emitted('update:modelValue')).toEqual([[['合伙人']]])
+    expect(wrapper.emitted('update:value')).toEqual([[[titles[1]]]])
     expect(wrapper.emitted('change')).toEqual([[[titles[1]]]])
     wrapper.unmount()
   })
@@ -39,6 +40,7 @@ describe('CustomSelectPicker', () => {
     await wrapper.vm.$nextTick()
     expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
     expect(wrapper.emitted('update:modelValue')).toBeUndefined()
+    expect(wrapper.emitted('update:value')).toBeUndefined()
     expect(wrapper.emitted('change')).toBeUndefined()
     wrapper.unmount()
   })
