@@ -68,6 +68,27 @@ test.describe('circulation lists', () => {
     await expect(remarks.nth(1)).toContainText('未读(0人)')
   })
 
+  test('my circulations search and filter too; 全部 asks for every type', async ({ page, demo }) => {
+    await openCirculation(page)
+    await page.getByRole('tab', { name: '我的传阅' }).click()
+    await expect(cards(page)).toHaveCount(6)
+    expect((await bodies(demo, '/paper/receivePaperDetail'))[0]).toEqual({ search: '', size: 6, current: 1, paperType: '' })
+    await page.getByPlaceholder('搜索').fill('表决')
+    await expect(cards(page)).toHaveCount(2)
+    await expect.poll(async () => (await bodies(demo, '/paper/receivePaperDetail')).at(-1)).toEqual({ search: '表决', size: 6, current: 1, paperType: '' })
+    for (const [choice, paperType, shown] of [
+      ['常规传阅', '常规传阅', 0],
+      ['全部', '', 2],
+    ] as const) {
+      await page.locator('.circulation-filter').click()
+      await page.getByRole('button', { name: choice }).click()
+      await page.getByRole('button', { name: '确认' }).click()
+      await expect(page.locator('.circulation-filter')).toHaveText(choice)
+      await expect.poll(async () => (await bodies(demo, '/paper/receivePaperDetail')).at(-1)).toEqual({ search: '表决', size: 6, current: 1, paperType })
+      await expect(cards(page)).toHaveCount(shown)
+    }
+  })
+
   test('an own voting circulation without tallies counts zero', async ({ page }) => {
     await openCirculation(page)
     await page.getByRole('tab', { name: '我的传阅' }).click()
