@@ -131,6 +131,17 @@ test.describe('business research', () => {
     await expect(topPage(page).locator('.research-article')).toHaveCount(0)
   })
 
+  test('on a phone with a notch the tab strip stays right under the title bar while the rows scroll', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47 } })
+    await signIn(page, 'lawyer')
+    await tile(page, '业务研究').click()
+    await expect(rows(page)).not.toHaveCount(0)
+    await topPage(page).locator('.page-scroll').evaluate((box) => box.scrollTo({ top: 400 }))
+    const barBottom = await page.locator('.page-frame--active .title-bar').evaluate((bar) => bar.getBoundingClientRect().bottom)
+    await expect.poll(() => topPage(page).locator('.research-tabs').evaluate((tabs) => tabs.getBoundingClientRect().top)).toBeCloseTo(barBottom, 0)
+  })
+
   test('a failed page hides the loading indicator and keeps the list as it was', async ({ page, demo }) => {
     await signIn(page, 'lawyer')
     await demo.fault('/index/researchPage', { code: 500, message: '服务繁忙' })
