@@ -1,12 +1,9 @@
-// The flow a new application would take: which operation the preview card asks, with what.
-import { officeApi } from '../officeApi'
-import type { ApprovalFlow, AppTaskExQuery, LeaveFlowQuery, OutFlowQuery } from '../types'
+// The flow a new application would take: which operation the preview card asks, with what. The
+// operations are those of an application's history, asked with what the form knows so far.
+import type { HistoryAsk } from '@/components/applyCard/steps'
 import type { LoadInfoParams } from '../form/types'
 
-export type PreviewAsk =
-  | { op: 'getLeaveApp'; body: LeaveFlowQuery }
-  | { op: 'getOutApp'; body: OutFlowQuery }
-  | { op: 'getAppTaskEx'; body: AppTaskExQuery }
+export type PreviewAsk = HistoryAsk
 
 /** The preview request of a form: its signed-in user, and what its kind's flow depends on. */
 export function previewAsk(params: LoadInfoParams, userId: string): PreviewAsk {
@@ -20,16 +17,5 @@ export function previewAsk(params: LoadInfoParams, userId: string): PreviewAsk {
     case 'evection':
     case 'dimission':
       return { op: 'getAppTaskEx', body: { userId, audType: params.audType ?? '' } }
-  }
-}
-
-export function sendPreview(ask: PreviewAsk): Promise<ApprovalFlow | null> {
-  switch (ask.op) {
-    case 'getLeaveApp':
-      return officeApi.getLeaveApp(ask.body)
-    case 'getOutApp':
-      return officeApi.getOutApp(ask.body)
-    case 'getAppTaskEx':
-      return officeApi.getAppTaskEx(ask.body)
   }
 }
