@@ -3,6 +3,7 @@ import { findOp, OpFailure, type OpContext } from '../ops.ts'
 import { resetState } from '../state.ts'
 import { issueToken, type DemoAccount } from '../session.ts'
 import './apply.ts'
+import './approval.ts'
 
 const city = (): DemoAccount => ({ kind: '地市律协', userId: 'C3001', username: '陈晓', depName: '办公室' })
 
@@ -49,6 +50,18 @@ describe('demo administrative applications', () => {
     await call('/economize/cancelApp', token, { appId })
     const gone = (await call('/economize/myHistoryApp', token, { audType: 2, current: 1, size: 5 })) as Page
     expect(gone.records.some((r) => r.appId === appId)).toBe(false)
+  })
+
+  it('a started application waits in the approvers\' pending list until it is cancelled', async () => {
+    const token = issueToken(city())
+    const pending = async () => ((await call('/economize/pageTask', token, { workState: 0, size: 99, current: 1 })) as Page).records
+    const { appId } = (await call('/economize/createApp', token, { audType: 6 })) as { appId: string }
+    await call('/economize/setApp', token, { appId, audType: '6', post: '科员', comTime: '2022-07-01', appTime: '2026-05-01', quitTime: '2026-05-31', remarks: '' })
+    expect((await pending()).some((t) => t.appId === appId)).toBe(false)
+    await call('/economize/startAudTask', token, { audId: appId, audType: '6' })
+    expect((await pending())[0]).toMatchObject({ appId, audType: 6, workState: 1, username: '陈晓', depName: '办公室' })
+    await call('/economize/cancelApp', token, { appId })
+    expect((await pending()).some((t) => t.appId === appId)).toBe(false)
   })
 
   it('refuses to cancel an approved application and to start one twice', async () => {

@@ -27,6 +27,8 @@ export interface DemoApplication {
   userId: string
   username: string
   depName: string
+  /** the applicant's post, as the approvers' task rows show it */
+  position?: string
   /** reserved: an id only; saved: fields stored; started: under approval; void: cancelled */
   phase: 'reserved' | 'saved' | 'started' | 'void'
   appState?: number
@@ -232,6 +234,13 @@ export function addApplicationSeed(seed: () => DemoApplication[]): void {
   demoApplications.push(...seed())
 }
 
+const phaseListeners: Array<(app: DemoApplication) => void> = []
+
+/** Lets another domain follow the applications that start or are cancelled (the approvers' inbox). */
+export function onApplicationPhase(listener: (app: DemoApplication) => void): void {
+  phaseListeners.push(listener)
+}
+
 export const findApplication = (appId: unknown): DemoApplication | undefined =>
   demoApplications.find((a) => a.appId === String(appId ?? ''))
 
@@ -306,6 +315,7 @@ defineOp('/economize/createApp', (ctx) => {
     userId: String(account.userId),
     username: String(account.username ?? ''),
     depName: String(account.depName ?? ''),
+    position: String(account.position ?? ''),
     phase: 'reserved',
     fields: {},
   }
@@ -331,6 +341,7 @@ defineOp('/economize/startAudTask', (ctx) => {
   app.phase = 'started'
   app.appState = 1
   app.appTime = stamp(new Date())
+  phaseListeners.forEach((listener) => listener(app))
   return null
 })
 
@@ -347,6 +358,7 @@ defineOp('/economize/cancelApp', (ctx) => {
   const app = ownApplication(ctx, ctx.body.appId)
   if (app.appState === 2) return fail(500, '申请已审批通过，不能取消')
   app.phase = 'void'
+  phaseListeners.forEach((listener) => listener(app))
   return null
 })
 

@@ -10,6 +10,7 @@ import {
   applicationRecord,
   findApplication,
   historyFlow,
+  onApplicationPhase,
   type CopyUser,
   type DemoApplication,
   type FlowUserRow,
@@ -157,6 +158,14 @@ addApplicationSeed(() => {
       flow: seededFlow(t.depName, d, state),
     }
   })
+})
+
+// A started application waits in the approvers' pending list; a cancelled one leaves it.
+onApplicationPhase((app) => {
+  demoTasks = demoTasks.filter((t) => t.appId !== app.appId)
+  if (app.phase !== 'started') return
+  const at = app.appTime ?? ''
+  demoTasks.unshift({ appId: app.appId, audType: app.audType, workState: 1, username: app.username, position: app.position ?? '', depName: app.depName, upUsers: [], appTime: at, createTime: at })
 })
 
 function staff(ctx: Pick<OpContext<unknown>, 'token'>): DemoAccount {
