@@ -162,11 +162,13 @@ test.describe('incoming document', () => {
     await expect(field(page, '选择日期')).toContainText('2025-02-28')
     await expect(field(page, '意见').locator('textarea')).toHaveValue('')
     await field(page, '意见').locator('textarea').fill('请业务部办理')
+    // the issuing office typed now is the work name, not the one the draft was saved with
+    await field(page, '来文机关').locator('input').fill('北江市司法局')
     await top(page).getByRole('button', { name: '保存' }).click()
     await expect(page).toHaveURL(/wps\/index\?appId=F890/)
     expect((await bodies(demo, '/economize/settingOffObj'))[0]).toMatchObject({ appId: 'F890', text: '请业务部办理' })
     const saved = (await bodies(demo, '/economize/setApp'))[0]
-    expect(saved.workName).toBe('省律师协会')
+    expect(saved.workName).toBe('北江市司法局')
     expect(saved.fileIds).toEqual(['FD2'])
   })
 
