@@ -45,7 +45,12 @@ describe('declarationCard', () => {
     expect(lines(row({ welType: 1 }))).toEqual(['申报时间:2025-03-02 10:00:00'])
   })
 
-  it.each([5, undefined])('gives no card for a row of kind %s', (welType) => {
+  it('reads kinds sent as numeric text', () => {
+    expect(declarationCard(row({ welType: '10', logId: 88, filingState: '1', serviceType: '本地市变更执业机构' }))?.heading).toBe('变更执业机构')
+    expect(declarationCard(row({ welType: '1', id: 7, vipType: '生育减免' }))?.heading).toBe('会费减免申报')
+  })
+
+  it.each([5, undefined, ''])('gives no card for a row of kind %j', (welType) => {
     expect(declarationCard(row({ welType, status: 0 }))).toBeUndefined()
   })
 })

@@ -1,5 +1,6 @@
 // What one card of "my declarations" shows and opens, from its row.
 import { pageUrl, type PagePath } from '@/router/paths'
+import { numberOf } from './status'
 import { WelType, type MyWelfareRow } from './types'
 
 export interface CardLine {
@@ -11,7 +12,7 @@ export interface CardLine {
 
 export interface DeclarationCard {
   heading: string
-  status: number | null | undefined
+  status: number | string | null | undefined
   lines: CardLine[]
   /** the details page it opens */
   url: string
@@ -35,7 +36,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 
 /** The card of a row, or undefined for a kind of row the centre does not know (an empty card). */
 export function declarationCard(row: MyWelfareRow): DeclarationCard | undefined {
-  if (row.welType === WelType.changeFirm) {
+  const kind = numberOf(row.welType)
+  if (kind === WelType.changeFirm) {
     return {
       heading: '变更执业机构',
       status: row.filingState,
@@ -46,7 +48,7 @@ export function declarationCard(row: MyWelfareRow): DeclarationCard | undefined 
       url: pageUrl('pages/main/applicationService/changeFirm/info', { type: text(row.serviceType), id: text(row.logId) }),
     }
   }
-  if (row.welType !== WelType.publicBenefit && row.welType !== WelType.dues) return undefined
+  if (kind !== WelType.publicBenefit && kind !== WelType.dues) return undefined
   const dues = text(row.vipType) !== ''
   const lines: CardLine[] = []
   if (text(row.serviceType)) {

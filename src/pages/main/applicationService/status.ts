@@ -22,11 +22,18 @@ export const welfareStatusLooks: Record<MyWelfareStatus, StatusLook> = {
   3: { name: '已撤销' },
 }
 
+/** A state or kind number, which the backend may also send as numeric text. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
+  return undefined
+}
+
 /** The look of a state; a number outside 0 to 3 (or null) has none. */
-export function welfareStatusLook(status: number | null | undefined): StatusLook | undefined {
-  if (status === null || status === undefined) return undefined
-  return Object.hasOwn(welfareStatusLooks, status) ? welfareStatusLooks[status as MyWelfareStatus] : undefined
+export function welfareStatusLook(status: number | string | null | undefined): StatusLook | undefined {
+  const n = numberOf(status)
+  return n !== undefined && Object.hasOwn(welfareStatusLooks, n) ? welfareStatusLooks[n as MyWelfareStatus] : undefined
 }
 
 /** Only a declaration waiting for approval may be withdrawn. */
-export const canWithdraw = (status: number | null | undefined): boolean => status === MyWelfareStatus.pending
+export const canWithdraw = (status: number | string | null | undefined): boolean => numberOf(status) === MyWelfareStatus.pending

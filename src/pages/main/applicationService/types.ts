@@ -12,13 +12,13 @@ export const WelType = {
 /** One row of "my declarations"; the list mixes the three kinds. */
 export interface MyWelfareRow {
   /** 0 or 1: a declaration (which one is told by `vipType`); 10: a change of firm */
-  welType?: number
+  welType?: number | string
   /** id of a public-benefit or dues-relief declaration */
   id?: string | number
   /** id of a change of firm */
   logId?: string | number
-  status?: number | null
-  filingState?: number | null
+  status?: number | string | null
+  filingState?: number | string | null
   /** non-empty for a dues-relief declaration */
   vipType?: string | null
   /** service type of a public-benefit declaration, or the kind of a change of firm */
@@ -71,7 +71,7 @@ export interface WelfareRequest {
 /** A public-benefit declaration as the details operation answers it. */
 export interface WelfareRecord extends Partial<Omit<WelfareRequest, 'serveObj' | 'complaint'>> {
   id?: string | number
-  status?: number | null
+  status?: number | string | null
   serveObj?: Array<Partial<FileRecord>> | null
   complaint?: Array<{ name?: string; level?: string; fileList?: Array<Partial<FileRecord>> | null }> | null
 }
@@ -96,7 +96,7 @@ export interface VipCostRequest {
 /** A dues-relief declaration as the details operation answers it. */
 export interface VipCostRecord extends Partial<Omit<VipCostRequest, 'fileList' | 'vipType'>> {
   id?: string | number
-  status?: number | null
+  status?: number | string | null
   vipType?: string
   fileList?: Array<Partial<FileRecord>> | null
 }

@@ -43,7 +43,7 @@ export interface LogQuery {
 
 /** A change of firm as the detail operations answer it. */
 export interface ChangeFirmRecord {
-  filingState?: number | null
+  filingState?: number | string | null
   oldAssociationName?: string
   oldFirmName?: string
   firmName?: string

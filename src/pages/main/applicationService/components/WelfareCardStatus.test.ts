@@ -11,6 +11,8 @@ describe('WelfareCardStatus', () => {
     [4, '', undefined],
     [-1, '', undefined],
     [null, '', undefined],
+    ['2', '已拒绝', 'welfare-card-status--refused'],
+    ['', '', undefined],
   ])('state %s shows "%s"', (status, text, tone) => {
     const pill = mount(WelfareCardStatus, { props: { status } })
     expect(pill.text()).toBe(text)
