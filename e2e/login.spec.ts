@@ -112,12 +112,15 @@ test.describe('sign-in form checks', () => {
 
   test('the agreement links open the web-view page with their titles', async ({ page }) => {
     await openApp(page, 'pages/login/login')
+    // the address (which holds its file name encoded) travels encoded once as a whole
     const shown = () => decodeURI(page.url())
+    const agreement = (name: string) =>
+      new RegExp(`pages/common/webview/index\\?label=${name}&url=http%3A%2F%2F.*%2Fweb%2F${encodeURIComponent(name)}\\.html$`)
     await page.getByRole('button', { name: '《用户协议》' }).click()
-    await expect.poll(shown).toMatch(/pages\/common\/webview\/index\?label=用户协议&url=http.*\/web\/用户协议\.html$/)
+    await expect.poll(shown).toMatch(agreement('用户协议'))
     await page.goBack()
     await page.getByRole('button', { name: '《隐私政策》' }).click()
-    await expect.poll(shown).toMatch(/pages\/common\/webview\/index\?label=隐私政策&url=http.*\/web\/隐私政策\.html$/)
+    await expect.poll(shown).toMatch(agreement('隐私政策'))
   })
 })
 
