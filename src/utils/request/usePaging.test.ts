@@ -131,3 +131,21 @@ describe('usePaging clear', () => {
     expect(p.rows.value.map((r) => r.id)).toEqual([7])
   })
 })
+
+describe('usePaging and the repeat guard after an answer', () => {
+  it('puts back the answered list when an emptied reload of the same ask is refused', async () => {
+    let n = 0
+    const p = usePaging<Row>(async () => {
+      n += 1
+      if (n === 2) throw new RepeatSubmitError('/x')
+      return { records: rowsOf(1, 3), current: 1, size: 10, total: 3 }
+    })
+    await p.reload()
+    const again = p.reload({ clear: true })
+    expect(p.rows.value).toEqual([])
+    await again
+    expect(p.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(p.loaded.value).toBe(true)
+    expect(p.finished.value).toBe(true)
+  })
+})

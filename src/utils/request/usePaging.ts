@@ -55,7 +55,7 @@ export interface Paging<T> {
  * page does not advance. A reload (a new search, a new tab) drops whatever an earlier ask answers
  * late. Every list POSTs, so asking for page 1 on load and again on show within a second is
  * refused by the repeat guard: that refusal leaves the list to the identical ask already on its
- * way, or as it is.
+ * way, or as that ask's answer left it (also when a new tab or search emptied it meanwhile).
  */
 export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {}): Paging<T> {
   const size = options.size ?? 10
@@ -72,6 +72,18 @@ export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {
   const pending = new Map<number, { page: number; done: Promise<void> }>()
   const settle = () => (loading.value = pending.has(latest))
 
+  // The list as a reload found it: a page 1 refused as a repeat of the ask that filled it puts it back.
+  type Shown = { rows: T[]; current: number; total: number; finished: boolean; loaded: boolean }
+  let beforeReload: Shown | undefined
+  const snapshot = (): Shown => ({ rows: rows.value, current: current.value, total: total.value, finished: finished.value, loaded: loaded.value })
+  function restore(s: Shown) {
+    rows.value = s.rows
+    current.value = s.current
+    total.value = s.total
+    finished.value = s.finished
+    loaded.value = s.loaded
+  }
+
   function ask(page: number): Promise<void> {
     const id = ++asks
     const previousId = latest
@@ -81,6 +93,7 @@ export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {
     const done: Promise<void> = fetchPage({ current: page, size }).then(
       (raw) => {
         if (id !== latest) return
+        beforeReload = undefined
         const answer = readPage(raw)
         rows.value = page === 1 ? [...answer.records] : [...rows.value, ...answer.records]
         current.value = page
@@ -95,6 +108,8 @@ export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {
             latest = previousId
             return previous.done
           }
+          // ...or it was answered already, and that answer is the list the reload found
+          if (id === latest && page === 1 && beforeReload) restore(beforeReload)
           return
         }
         if (id !== latest) return
@@ -111,6 +126,7 @@ export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {
   }
 
   const reload = ({ clear = false } = {}) => {
+    beforeReload = snapshot()
     finished.value = false
     if (clear) {
       rows.value = []
@@ -128,6 +144,7 @@ export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {
   const clear = () => {
     // a number no ask holds: whatever answers next is late
     latest = ++asks
+    beforeReload = undefined
     rows.value = []
     current.value = 0
     total.value = 0
