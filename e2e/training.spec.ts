@@ -108,6 +108,22 @@ test.describe('training calendar', () => {
     await expect(rows(page)).toHaveCount(4)
   })
 
+  test('a month of six weeks shows its last day without scrolling inside the calendar', async ({ page }) => {
+    // the first month ahead whose days run over six rows of Sunday-first weeks
+    const ahead = Array.from({ length: 12 }, (_, i) => new Date(today.getFullYear(), today.getMonth() + i, 1)).findIndex(
+      (first) => first.getDay() + new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate() > 35,
+    )
+    await openTraining(page)
+    await expect(markedDays(page)).toHaveCount(2)
+    for (let i = 0; i < ahead; i++) await top(page).getByRole('button', { name: '下个月' }).click()
+    const month = new Date(today.getFullYear(), today.getMonth() + ahead, 1)
+    await expect(monthTitle(page)).toHaveText(`${month.getFullYear()}年${month.getMonth() + 1}月`)
+    const last = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate()
+    const body = await top(page).locator('.van-calendar__body').boundingBox()
+    const lastDay = await day(page, last).boundingBox()
+    expect(lastDay && body && lastDay.y + lastDay.height).toBeLessThanOrEqual((body?.y ?? 0) + (body?.height ?? 0) + 0.5)
+  })
+
   test('the calendar spans a year either side of today', async ({ page }) => {
     await openTraining(page)
     await expect(markedDays(page)).toHaveCount(2)
