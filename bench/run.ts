@@ -15,6 +15,7 @@ import fastifyStatic from '@fastify/static'
 import { chromium, type Browser } from '@playwright/test'
 import { buildServer } from '../demo/server.ts'
 import type { SizeReport } from '../scripts/size-report.ts'
+import { appConfig } from '../src/config/app.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const out = join(tmpdir(), 'corvane-bench')
@@ -50,7 +51,7 @@ async function firstNotice(browser: Browser, target: Target, withTrace: boolean)
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
   // a text, not a function: the runner's compiler would add helpers the page does not have
   await context.addInitScript(`
-    try { localStorage.setItem('corvane.privacy-consent', '1') } catch {}
+    try { localStorage.setItem('corvane.privacy-consent', ${JSON.stringify(appConfig.privacy.version)}) } catch {}
     const selector = ${JSON.stringify(target.notice)}
     const observer = new MutationObserver(() => {
       if (!document.querySelector(selector)?.textContent?.trim()) return
