@@ -37,7 +37,8 @@ export const TAB_BAR_HEIGHT = 50
 
 /**
  * The window is what the top page may use: the screen less the tab bar on tab pages;
- * its top offset is the platform title bar, when the page shows one.
+ * its top offset is the platform title bar, when the page shows one, with the status bar it
+ * reaches under on a phone with a notch.
  */
 export function getSystemInfoSync(): SystemInfo {
   const column = document.querySelector<HTMLElement>('#app')
@@ -46,7 +47,7 @@ export function getSystemInfoSync(): SystemInfo {
   const tabBar = top && isTabPage(top.path) ? TAB_BAR_HEIGHT + safeAreaBottom() : 0
   return {
     statusBarHeight: safeAreaTop(),
-    windowTop: ownBar ? 0 : TITLE_BAR_HEIGHT,
+    windowTop: ownBar ? 0 : TITLE_BAR_HEIGHT + safeAreaTop(),
     windowHeight: window.innerHeight - tabBar,
     windowWidth: column?.clientWidth || window.innerWidth,
     osName: osNameOf(navigator.userAgent),
