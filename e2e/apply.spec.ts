@@ -417,13 +417,23 @@ test.describe('durations and previews', () => {
     expect(await bodies(demo, '/economize/getLeaveApp')).toEqual([])
   })
 
-  test('go-out reloads its preview for every pair of dates, also for 0 hours', async ({ page, demo }) => {
+  test('go-out reloads its preview for every pair of dates, also for 0 hours, but not after a failed duration', async ({ page, demo }) => {
     await signIn(page, 'city')
     const appId = await newForm(page, 'goOut')
     await pickTime(page, '开始时间', '14')
     await pickTime(page, '结束时间', '14')
     await expect.poll(() => bodies(demo, '/economize/getOutApp')).toEqual([{ appId, userId: 'C3001', hour: 0 }])
     await expect(page.getByText('外出时长')).toHaveCount(0)
+
+    await pickTime(page, '结束时间', '16')
+    await expect(page.getByText('外出时长 2', { exact: true })).toBeVisible()
+    await expect.poll(() => bodies(demo, '/economize/getOutApp')).toHaveLength(2)
+    await demo.fault('/economize/cpuOutHour', { code: 500, message: '时间计算失败' })
+    await pickTime(page, '结束时间', '17')
+    await expect(page.getByText('时间计算失败')).toBeVisible()
+    await expect(page.getByText('外出时长')).toHaveCount(0)
+    await page.waitForTimeout(300)
+    expect(await bodies(demo, '/economize/getOutApp')).toHaveLength(2)
   })
 
   test('seal: the latest choice\'s flow stays although an earlier answer comes late; the same seal again sends nothing', async ({ page, demo }) => {
@@ -452,6 +462,13 @@ test.describe('durations and previews', () => {
     await signIn(page, 'city')
     await newForm(page, 'evection')
     await expect.poll(() => bodies(demo, '/economize/getAppTaskEx')).toEqual([{ userId: 'C3001', audType: '5' }])
+    // a field is tested as it changes, before it loses the focus
+    await fill(page, '出发地', '北江市')
+    await fill(page, '出发地', '')
+    await expect(field(page, '出发地').locator('.van-field__error-message')).toHaveText('请填写出发地')
+    await expect(field(page, '出发地').locator('input')).toBeFocused()
+    await fill(page, '出发地', '北江市')
+    await expect(field(page, '出发地').locator('.van-field__error-message')).toHaveCount(0)
     const end = page.locator('.evection-pair').nth(1)
     await pickOption(page, '时间段', '下午', end)
     await field(page, '时间段', end).getByRole('button').click()

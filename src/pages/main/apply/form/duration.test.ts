@@ -25,13 +25,13 @@ describe('durations', () => {
 
   it('asks with both dates and gives the answer', async () => {
     const compute = vi.fn().mockResolvedValue(8)
-    await expect(durationAsker(compute).ask('2026-04-01 09:00', '2026-04-01 18:00')).resolves.toBe(8)
+    await expect(durationAsker(compute).ask('2026-04-01 09:00', '2026-04-01 18:00')).resolves.toEqual({ value: 8, answered: true })
     expect(compute).toHaveBeenCalledWith({ dateList: ['2026-04-01 09:00', '2026-04-01 18:00'] })
   })
 
   it('gives "" for a failed request, so no duration of earlier dates stays', async () => {
     const asker = durationAsker(vi.fn().mockRejectedValue(new Error('boom')))
-    await expect(asker.ask('a', 'b')).resolves.toBe('')
+    await expect(asker.ask('a', 'b')).resolves.toEqual({ value: '', answered: false })
   })
 
   it('drops an answer overtaken by a later ask or by a drop', async () => {
@@ -44,7 +44,7 @@ describe('durations', () => {
     second.resolve(2)
     first.resolve(1)
     await expect(early).resolves.toBeUndefined()
-    await expect(late).resolves.toBe(2)
+    await expect(late).resolves.toEqual({ value: 2, answered: true })
     const dropped = asker.ask('a', 'd')
     asker.drop()
     third.reject(new Error('late failure'))

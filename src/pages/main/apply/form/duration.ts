@@ -8,9 +8,15 @@ import type { ApplyRecord, DurationValue, FormBase } from './types'
 export const hasDuration = (value: DurationValue | null | undefined): boolean =>
   value !== '' && value !== null && value !== undefined && Number(value) !== 0
 
+/** What a duration request ended with: the value to show ('' after a failure), and whether it was answered. */
+export interface DurationAnswer {
+  value: DurationValue
+  answered: boolean
+}
+
 export interface DurationAsker {
-  /** The duration of [start, end]; '' when the request failed; undefined when a later ask (or a drop) overtook it. */
-  ask: (start: string, end: string) => Promise<DurationValue | undefined>
+  /** The duration of [start, end]; undefined when a later ask (or a drop) overtook it. */
+  ask: (start: string, end: string) => Promise<DurationAnswer | undefined>
   /** Drops the answers still on their way, when the dates they were asked for are gone. */
   drop: () => void
 }
@@ -26,10 +32,10 @@ export function durationAsker(compute: (query: DurationQuery) => Promise<Duratio
       const mine = ++asks
       try {
         const value = await compute({ dateList: [start, end] })
-        return mine === asks ? (value ?? '') : undefined
+        return mine === asks ? { value: value ?? '', answered: true } : undefined
       } catch (e) {
         appLog.error('时间选择确认异常', describeFailure(e))
-        return mine === asks ? '' : undefined
+        return mine === asks ? { value: '', answered: false } : undefined
       }
     },
     drop() {
