@@ -115,6 +115,9 @@ test.describe('kinds grid and records', () => {
     await expect(first).toContainText(`开始时间: ${today} 09:00`)
     await expect(first).toContainText('请假时长: 8小时')
     await expect(page.getByRole('button', { name: '请休假申请' })).toHaveCount(4)
+    // and it waits for its approvers, first among their pending tasks
+    await page.goto('/#/pages/tab/approve/index')
+    await expect(page.locator('[data-page="pages/tab/approve/index"] .list-card').first()).toContainText('申请人:科员 - 陈晓')
   })
 
   test('cancels a record after confirming; the overlay and a refusal leave it', async ({ page, demo }) => {
