@@ -238,6 +238,8 @@ test.describe('draft box', () => {
     await action(page, '草稿箱')
     const drafts = top(page).locator('.office-draft')
     await expect(drafts).toHaveText(['保存时间:2026-12-20 16:45:12', '保存时间:2026-12-18 09:05:40'])
+    // the label stands with no blank before it (the matcher above ignores one)
+    expect(await drafts.first().locator('.office-draft-time').textContent()).toBe('保存时间:2026-12-20 16:45:12')
     expect((await bodies(demo, '/economize/draftAllPage'))[0]).toEqual({ audType: 11, size: 20, current: 1 })
     await drafts.first().click()
     await expect(page).toHaveURL(/programBudget\/add\?appId=B981$/)
@@ -300,7 +302,12 @@ test.describe('meeting calendar', () => {
     const day = (n: number) => top(page).locator('.van-calendar__day').filter({ hasText: new RegExp(`^${n}`) }).first()
     // a meeting day reads 会议; a day with another use is marked without text
     await expect(day(20)).toContainText('会议')
-    await expect(day(12).locator('.van-calendar__bottom-info')).toHaveCount(today.getDate() === 12 ? 1 : 0)
+    // (unless today's or tomorrow's meetings fall on the 12th)
+    if (![11, 12].includes(today.getDate())) {
+      await expect(day(12).locator('.van-calendar__bottom-info')).toHaveCount(0)
+      await expect(day(12)).toHaveClass(/budget-calendar-marked/)
+    }
+    await expect(day(20)).not.toHaveClass(/budget-calendar-marked/)
 
     await day(3).click()
     await expect(top(page).locator('.budget-room-title')).toContainText(['理事会工作会议'])
