@@ -150,6 +150,10 @@ function lawyer(ctx: OpContext): DemoAccount {
   return account.kind === '律师' ? account : fail(403, '无权访问')
 }
 
+// The classroom tab is in a visitor's tab bar too: its courses can be browsed without a token;
+// a token that is sent must be a lawyer's.
+const browsing = (ctx: OpContext): void => void (ctx.token ? lawyer(ctx) : undefined)
+
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const absolute = (ctx: OpContext, path: string) => (path ? originOf(ctx.raw) + path : '')
 
@@ -168,15 +172,15 @@ function courseRow(ctx: OpContext, c: DemoCourse) {
   }
 }
 
-defineOp('/index/getGatCategoryTop', (ctx) => (lawyer(ctx), [...tops]))
+defineOp('/index/getGatCategoryTop', (ctx) => (browsing(ctx), [...tops]))
 
 defineOp('/index/getAllCategory', (ctx) => {
-  lawyer(ctx)
+  browsing(ctx)
   return demoCategories.get(text(ctx.body.topName)) ?? []
 })
 
 defineOp('/index/getGatPage', (ctx) => {
-  lawyer(ctx)
+  browsing(ctx)
   const { body } = ctx
   const topName = text(body.topName)
   const search = text(body.search)
@@ -188,7 +192,7 @@ defineOp('/index/getGatPage', (ctx) => {
 })
 
 defineOp('/index/getGatDetails', (ctx) => {
-  lawyer(ctx)
+  browsing(ctx)
   const c = demoCourses.find((x) => x.id === text(ctx.body.id))
   // an unknown course answers an empty record, which the page shows as empty
   if (!c) return {}

@@ -120,7 +120,8 @@ function noticePage(ctx: OpContext, visitor: boolean) {
 }
 
 defineOp('/vardel-svc/web/indexNoticePage', (ctx) => noticePage(ctx, true))
-defineOp('/index/noticePage', (ctx) => (lawyer(ctx), noticePage(ctx, false)))
+// a visitor's notice list (role code "ls") reads the public notices without a token
+defineOp('/index/noticePage', (ctx) => (ctx.token ? (lawyer(ctx), noticePage(ctx, false)) : noticePage(ctx, true)))
 defineOp('/economize/indexNoticePage', (ctx) => (staff(ctx), noticePage(ctx, false)))
 
 function magazinePage(ctx: OpContext) {
