@@ -305,9 +305,9 @@ test.describe('meeting calendar', () => {
     // (unless today's or tomorrow's meetings fall on the 12th)
     if (![11, 12].includes(today.getDate())) {
       await expect(day(12).locator('.van-calendar__bottom-info')).toHaveCount(0)
-      await expect(day(12)).toHaveClass(/budget-calendar-marked/)
+      await expect(day(12)).toHaveClass(/marked-calendar-dot/)
     }
-    await expect(day(20)).not.toHaveClass(/budget-calendar-marked/)
+    await expect(day(20)).not.toHaveClass(/marked-calendar-dot/)
 
     await day(3).click()
     await expect(top(page).locator('.budget-room-title')).toContainText(['理事会工作会议'])

@@ -1,5 +1,4 @@
-// The training calendar's rules: which days are marked, the badge colours, the months it spans.
-import dayjs from 'dayjs'
+// The training calendar's rules: which days are marked and the badge colours.
 import type { CalendarDay, CalendarMark, SignState } from './types'
 
 export const TRAINING_MARK = '培训'
@@ -19,11 +18,3 @@ export const SIGN_STATE_COLORS: Readonly<Record<SignState, { color: string; back
 export const signStateColors = (state: string | undefined) =>
   state && Object.hasOwn(SIGN_STATE_COLORS, state) ? SIGN_STATE_COLORS[state as SignState] : undefined
 
-/** The calendar runs from a year before to a year after the given day. */
-export function calendarRange(today: Date): { minDate: Date; maxDate: Date } {
-  const day = dayjs(today).startOf('day')
-  return { minDate: day.subtract(1, 'year').toDate(), maxDate: day.add(1, 'year').toDate() }
-}
-
-export const monthText = (date: Date) => dayjs(date).format('YYYY-MM')
-export const dayText = (date: Date) => dayjs(date).format('YYYY-MM-DD')

@@ -2,14 +2,11 @@ import { describe, it, expect } from 'vitest'
 import {
   budgetSaveBody,
   calendarMarks,
-  calendarRange,
   centsText,
-  dayText,
   isOffered,
   leadingNumber,
   loadedBudget,
   meetingOptions,
-  monthText,
   newBudgetRecord,
   rowTotal,
 } from './budget'
@@ -122,17 +119,6 @@ describe('meeting places', () => {
 })
 
 describe('drafts and the calendar', () => {
-  it('names months and days zero-padded', () => {
-    const d = new Date(2026, 0, 5)
-    expect([monthText(d), dayText(d)]).toEqual(['2026-01', '2026-01-05'])
-  })
-
-  it('runs from a year before today to a year after', () => {
-    const { minDate, maxDate } = calendarRange(new Date(2026, 11, 28, 15, 0))
-    expect(dayText(minDate)).toBe('2025-12-28')
-    expect(dayText(maxDate)).toBe('2027-12-28')
-  })
-
   it('marks only active days, with "会议" where there is a meeting', () => {
     const marks = calendarMarks([
       { nowTime: '2026-12-01', isActive: true, isState: true, extra: 1 },

@@ -1,6 +1,5 @@
 // The budget screens' rules: row totals, the record's initial and loaded forms, the save body,
 // meeting places and the calendar's dates and marks.
-import dayjs from 'dayjs'
 import { AppTypeEnum } from '@/pages/main/apply/office'
 import type { AppRecord, Id } from '@/pages/main/apply/types'
 import type { SelectOption } from '@/components/types'
@@ -98,15 +97,6 @@ export const meetingOptions = (places: readonly MeetingPlace[] | null | undefine
 export const isOffered = (matId: Id | '', options: readonly SelectOption<Id>[]): boolean =>
   options.some((o) => String(o.value) === String(matId))
 
-/** A draft's save time with its first "T" as a blank. */
-export const monthText = (date: Date): string => dayjs(date).format('YYYY-MM')
-export const dayText = (date: Date): string => dayjs(date).format('YYYY-MM-DD')
-
-/** The calendar runs from a year before today to a year after it. */
-export function calendarRange(today: Date): { minDate: Date; maxDate: Date } {
-  const day = dayjs(today).startOf('day')
-  return { minDate: day.subtract(1, 'year').toDate(), maxDate: day.add(1, 'year').toDate() }
-}
 
 /** The active days of a month answer, each marked "会议" when it has a meeting. */
 export const calendarMarks = (entries: readonly CalendarEntry[] | null | undefined): CalendarMark[] =>
