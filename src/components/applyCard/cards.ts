@@ -24,10 +24,12 @@ export interface CardView {
 /** A record as the details page holds it: empty until loaded, and any field may be missing. */
 export type CardRecord = Partial<AppRecord>
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
+/** A record's value as shown: a missing one as "". */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+export const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 
-const datesOf = (r: CardRecord): [string, string] => [text(r.dateList?.[0]), text(r.dateList?.[1])]
+/** The start and end of a record's date list. */
+export const datesOf = (r: CardRecord): [string, string] => [text(r.dateList?.[0]), text(r.dateList?.[1])]
 
 const LEAVE_PICTURE = 'applyCard/leave.png'
 

@@ -1,5 +1,5 @@
 // What each kind's record card shows of the applicant's own application.
-import { OVERTIME_UNIT, type CardRow } from '@/components/applyCard'
+import { datesOf, isEmpty, OVERTIME_UNIT, text, type CardRow } from '@/components/applyCard'
 import type { AdminKindKey, AppRecord } from '../types'
 
 export interface RecordCardView {
@@ -7,9 +7,6 @@ export interface RecordCardView {
   rows: CardRow[]
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
-const datesOf = (r: AppRecord): [string, string] => [text(r.dateList?.[0]), text(r.dateList?.[1])]
 const withHalf = (day: unknown, half: unknown) => `${text(day)} ${text(half)}`
 
 /**
