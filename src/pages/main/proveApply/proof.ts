@@ -1,4 +1,5 @@
 // The proof pages' rules that do not depend on the screen.
+import type { FieldRule } from 'vant'
 import { pageUrl } from '@/router/paths'
 import type { FirmPunishForm, LssType, PersonalPunishForm, ProofRow, PublicProofForm, PublicProofRequest, PunishForm } from './types'
 
@@ -26,6 +27,9 @@ export const periodText = (stime: string | undefined, etime: string | undefined)
 /** The details page of a row: no-sanction rows have their own, every other kind the public-service one. */
 export const detailsUrl = (row: Pick<ProofRow, 'id' | 'appType'>): string =>
   pageUrl(row.appType === PUNISH_KIND ? 'pages/main/proveApply/penaltyDetails' : 'pages/main/proveApply/publicDetails', { id: row.id })
+
+/** A required item's rule; its message shows at the item on submission and whenever the item changes. */
+export const requiredRule = (message: string): FieldRule[] => [{ required: true, message, trigger: ['onSubmit', 'onBlur', 'onChange'] }]
 
 export const START_TIME = ' 00:00:00'
 export const END_TIME = ' 23:59:59'
