@@ -3,10 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import type { Plugin, Rollup } from 'vite'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { buildSizeReport } from './scripts/size-report.ts'
 import { backendPathRule, publicEntries } from './scripts/dev-proxy.ts'
-import { entryPagePreload } from './scripts/entry-preload.ts'
+import { entryPagePreload, pageChunks } from './scripts/entry-preload.ts'
+
+const ENTRY_PAGE = 'src/pages/tab/home/index.vue'
 
 // 750rpx is the width of the app's column; --rpx is set on :root by the platform layer.
 const rpx: PostcssPlugin = {
@@ -17,6 +20,26 @@ const rpx: PostcssPlugin = {
     }
   },
 }
+
+// The entry script and the entry page's chunks run nearly whole before the first screen shows.
+// Marked so, the browser compiles them while they download instead of function by function on
+// the main thread as each is first called.
+const eagerCompile = (page: string): Plugin => ({
+  name: 'corvane-eager-compile',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
+    const entry = chunks.find((c) => c.isEntry && c.name === 'main')
+    if (!entry) return
+    for (const name of [entry.fileName, ...entry.imports, ...pageChunks(bundle, entry, page).js]) {
+      const chunk = bundle[name]
+      if (chunk?.type !== 'chunk') continue
+      chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+      // the source map's lines move down by the one added
+      if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+    }
+  },
+})
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8081)
 const demoTarget = `http://127.0.0.1:${demoPort}`
@@ -29,7 +52,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     buildSizeReport(),
     // the home tab is the page the app opens on
-    entryPagePreload('src/pages/tab/home/index.vue'),
+    entryPagePreload(ENTRY_PAGE),
+    eagerCompile(ENTRY_PAGE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },

@@ -7,6 +7,7 @@ import { pageStack, setTabBarItems, switchTab, navigateTo, tabBarItems } from '.
 
 vi.mock('./registry', () => ({
   loadPage: () => Promise.resolve(defineComponent({ render: () => h('div', 'page') })),
+  loadedPage: () => undefined,
   preloadFor: () => Promise.resolve(),
 }))
 

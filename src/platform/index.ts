@@ -1,7 +1,9 @@
 // Starts the platform: the consent prompt on first start, then the app and its entry page.
 import { createApp, type Component, type App } from 'vue'
 import PlatformRoot from './PlatformRoot.vue'
-import { startNavigation } from './nav'
+import { firstPage, startNavigation } from './nav'
+import { loadPage } from './registry'
+import { parseTarget } from './url'
 import { startAppLifecycle } from './lifecycle'
 import './base.css'
 
@@ -17,9 +19,13 @@ export interface PlatformStart {
 }
 
 export async function startPlatform({ root, entry, install, consent }: PlatformStart) {
+  // The first page's code loads beside the prompt and the set-up, so the app's first frame already
+  // shows that page rather than an empty frame, whose layout and paint would come first.
+  const firstCode = loadPage(parseTarget(firstPage(entry)).path).catch(() => undefined)
   if (consent) await consent()
   const app = createApp(PlatformRoot, { app: root })
   install(app)
+  await firstCode
   app.mount('#app')
   startAppLifecycle()
   startNavigation(entry)

@@ -110,9 +110,14 @@ function onHashChange() {
 }
 
 /** Opens the page the address names (a reload, a link), or the entry page. */
-export function startNavigation(entry: string) {
+/** The page the app opens on: the one the address names, else the entry page. */
+export function firstPage(entry: string): string {
   const fromHash = targetFromHash(window.location.hash)
-  const first = fromHash && knownPaths.has(fromHash.path) ? fromHash.path + (fromHash.rawQuery ? '?' + fromHash.rawQuery : '') : entry
+  return fromHash && knownPaths.has(fromHash.path) ? fromHash.path + (fromHash.rawQuery ? '?' + fromHash.rawQuery : '') : entry
+}
+
+export function startNavigation(entry: string) {
+  const first = firstPage(entry)
   pageStack.reLaunch(first)
   started = true
   window.history.replaceState({ corvane: historyIndex } satisfies HistoryState, '', targetHash(parseTarget(first)))

@@ -5,11 +5,19 @@ import { pageManifest, type PageManifest } from '@/router/manifest'
 
 const modules = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
 
+const loaded = new Map<string, Component>()
+
 export function loadPage(path: string): Promise<Component> {
   const load = modules[`/src/pages/${path.replace(/^pages\//, '')}.vue`]
   if (!load) return Promise.resolve(Placeholder)
-  return load().then((m) => m.default)
+  return load().then((m) => {
+    loaded.set(path, m.default)
+    return m.default
+  })
 }
+
+/** The page's component when its code has already loaded: its frame then draws it in its first render. */
+export const loadedPage = (path: string): Component | undefined => loaded.get(path)
 
 const preloaded = new Set<string>()
 
