@@ -31,3 +31,9 @@ export const infringementItems: readonly ProtectionItem[] = [
   { field: 'infringementReason', label: '侵权人案由', multiline: true },
   { field: 'basis', label: '依据和理由', multiline: true },
 ]
+
+/** The form's groups in order; the attachments close the last one. */
+export const protectionGroups = [
+  { title: '维权律师信息', items: lawyerItems, attachments: false },
+  { title: '侵权信息', items: infringementItems, attachments: true },
+] as const
