@@ -1,34 +1,16 @@
 // How the declaration forms send: validate, send, and close under the success toast.
 import { navigateBack } from '@/platform/nav'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { appLog } from '@/platform/log'
-import { describeFailure } from '@/utils/request'
+import { showToast } from '@/platform/ui'
+import { sendValidated, type Validatable } from '@/shared/formSend'
 import { LEAVE_AFTER_SUBMIT_MS } from './timing'
 
-interface Validatable {
-  validate: () => Promise<unknown>
-}
-
 /**
- * Sends the form once its rules pass; a failed rule leaves its message under the field and sends
- * nothing. The request is built by `send` after validation. A failure keeps the form as it was:
- * the request client has already told the user why.
+ * Sends the form once its rules pass, and closes under the success toast. The request is built by
+ * `send` after validation.
  */
-export async function submitDeclaration(form: Validatable | undefined, send: () => Promise<unknown>, failureLog: string): Promise<void> {
-  try {
-    await form?.validate()
-  } catch {
-    // the messages stand under the fields
-    return
-  }
-  showLoading({ title: '加载中' })
-  try {
+export const submitDeclaration = (form: Validatable | undefined, send: () => Promise<unknown>, failureLog: string): Promise<void> =>
+  sendValidated(form, failureLog, async () => {
     await send()
     showToast({ title: '提交成功', icon: 'success', duration: LEAVE_AFTER_SUBMIT_MS })
     setTimeout(() => navigateBack(), LEAVE_AFTER_SUBMIT_MS)
-  } catch (e) {
-    appLog.error(failureLog, describeFailure(e))
-  } finally {
-    hideLoading()
-  }
-}
+  })
