@@ -27,7 +27,9 @@ const rpx: PostcssPlugin = {
 const eagerCompile = (page: string): Plugin => ({
   name: 'corvane-eager-compile',
   apply: 'build',
-  generateBundle(_options, bundle) {
+  enforce: 'post',
+  // after the build has put its own first line (the preload map) in the chunks: the mark must lead
+  generateBundle: { order: 'post', handler(_options, bundle) {
     const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
     const entry = chunks.find((c) => c.isEntry && c.name === 'main')
     if (!entry) return
@@ -36,9 +38,13 @@ const eagerCompile = (page: string): Plugin => ({
       if (chunk?.type !== 'chunk') continue
       chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
       // the source map's lines move down by the one added
-      if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+      const map = bundle[`${name}.map`]
+      if (map?.type === 'asset' && typeof map.source === 'string') {
+        const json = JSON.parse(map.source) as { mappings: string }
+        map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` })
+      } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
     }
-  },
+  } },
 })
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8081)
