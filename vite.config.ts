@@ -24,27 +24,31 @@ const rpx: PostcssPlugin = {
 // The entry script and the entry page's chunks run nearly whole before the first screen shows.
 // Marked so, the browser compiles them while they download instead of function by function on
 // the main thread as each is first called.
+const COMPILE_MARK = '//# allFunctionsCalledOnLoad'
 const eagerCompile = (page: string): Plugin => ({
   name: 'corvane-eager-compile',
   apply: 'build',
   enforce: 'post',
-  // after the build has put its own first line (the preload map) in the chunks: the mark must lead
-  generateBundle: { order: 'post', handler(_options, bundle) {
-    const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
-    const entry = chunks.find((c) => c.isEntry && c.name === 'main')
-    if (!entry) return
-    for (const name of [entry.fileName, ...entry.imports, ...pageChunks(bundle, entry, page).js]) {
-      const chunk = bundle[name]
-      if (chunk?.type !== 'chunk') continue
-      chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
-      // the source map's lines move down by the one added
-      const map = bundle[`${name}.map`]
-      if (map?.type === 'asset' && typeof map.source === 'string') {
-        const json = JSON.parse(map.source) as { mappings: string }
-        map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` })
-      } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
-    }
-  } },
+  generateBundle: {
+    // after the build has put its own first line (the preload map) in the chunks: the mark must lead
+    order: 'post',
+    handler(_options, bundle) {
+      const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
+      const entry = chunks.find((c) => c.isEntry && c.name === 'main')
+      if (!entry) return
+      for (const name of new Set([entry.fileName, ...entry.imports, ...pageChunks(bundle, entry, page).js])) {
+        const chunk = bundle[name]
+        if (chunk?.type !== 'chunk' || chunk.code.startsWith(COMPILE_MARK)) continue
+        chunk.code = `${COMPILE_MARK}\n${chunk.code}`
+        // the source map's lines move down by the one added
+        const map = bundle[`${name}.map`]
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const json = JSON.parse(map.source) as { mappings: string }
+          map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` })
+        } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+      }
+    },
+  },
 })
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8081)
