@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { findOp, OpFailure, type OpContext } from '../ops.ts'
+import { OpFailure } from '../ops.ts'
 import { resetState } from '../state.ts'
+import { callOp as call } from '../testing.ts'
 import { issueToken, type DemoAccount } from '../session.ts'
 import './apply.ts'
 import './approval.ts'
 
 const city = (): DemoAccount => ({ kind: '地市律协', userId: 'C3001', username: '陈晓', depName: '办公室' })
-
-async function call(path: string, token: string, body: Record<string, unknown> = {}) {
-  const op = findOp(path)
-  if (!op) throw new Error(`no operation ${path}`)
-  return op.handler({ body, token, appkey: '', prefix: '', raw: {} } as unknown as OpContext)
-}
 
 const codeOf = (p: Promise<unknown>) =>
   p.then(

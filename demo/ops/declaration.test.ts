@@ -1,28 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { findOp, OpFailure, type OpContext } from '../ops.ts'
+import { OpFailure } from '../ops.ts'
 import { resetState } from '../state.ts'
+import { callOp as call, failureOf as failure } from '../testing.ts'
 import { issueToken, type DemoAccount } from '../session.ts'
 import './changeFirm.ts'
 import './declaration.ts'
 
 const lawyer = (): DemoAccount => ({ kind: '律师', userId: 'L1001', username: '张明远' })
-
-async function call(path: string, token: string, body: Record<string, unknown> = {}) {
-  const op = findOp(path)
-  if (!op) throw new Error(`no operation ${path}`)
-  const ctx = { body, token, appkey: '', prefix: '', raw: {} } as unknown as OpContext
-  return op.handler(ctx)
-}
-
-async function failure(p: Promise<unknown>): Promise<OpFailure> {
-  try {
-    await p
-  } catch (e) {
-    if (e instanceof OpFailure) return e
-    throw e
-  }
-  throw new Error('the operation did not fail')
-}
 
 type Page = { records: Array<Record<string, unknown>>; total: string }
 const allRows = async (token: string) => ((await call('/index/myWelfareAndVip', token, { size: 50, current: 1 })) as Page).records

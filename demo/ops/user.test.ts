@@ -1,28 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { findOp, OpFailure, type OpContext } from '../ops.ts'
 import { resetState } from '../state.ts'
+import { callOp as call, failureOf as failure } from '../testing.ts'
 import { issueToken, type DemoAccount } from '../session.ts'
 import './user.ts'
 
 const lawyer = (): DemoAccount => ({ kind: '律师', userId: 'L1', username: '王律师', phone: '13800000001', password: 'secret123', firmName: '明理律师事务所' })
 const staff = (): DemoAccount => ({ kind: '省律协', userId: 'S1', username: '李干事', phone: '13800000002', password: 'secret456' })
-
-async function call(path: string, token: string, body: Record<string, unknown> = {}) {
-  const op = findOp(path)
-  if (!op) throw new Error(`no operation ${path}`)
-  const ctx = { body, token, appkey: '', prefix: '', raw: {} } as unknown as OpContext
-  return op.handler(ctx)
-}
-
-async function failure(p: Promise<unknown>): Promise<OpFailure> {
-  try {
-    await p
-  } catch (e) {
-    if (e instanceof OpFailure) return e
-    throw e
-  }
-  throw new Error('the operation did not fail')
-}
 
 describe('demo account operations', () => {
   beforeEach(() => resetState())
