@@ -27,8 +27,8 @@ export function voteChip(type: unknown): { text: string; colours?: ChipColours }
 export const receiversText = (row: Pick<OwnCirculationRow, 'receiveUser'>): string =>
   Array.isArray(row.receiveUser) ? row.receiveUser.slice(0, 3).join('、') : ''
 
-/** The date of a date-time text. */
-export const dateOf = (time: unknown): string => (typeof time === 'string' ? time.slice(0, 10) : '')
+/** The date of a date-time text, as the office lists show it. */
+export { dateOf } from '@/pages/main/apply/office'
 
 export const isWithdrawn = (paper: Pick<PaperRecord, 'type'>): boolean => paper.type === VoteStatus.已撤回
 
