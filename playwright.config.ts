@@ -22,6 +22,33 @@ const port = Number(process.env.E2E_PORT ?? 8090)
 // stateful data of one test never meets another's; e2e/demo.ts picks the worker's backend.
 const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 1))
 
+// The specs of lists, details, forms and sends also run with every answer this late, as on a
+// phone's network (E2E_LATENCY_MS, 0 to leave that run out).
+const latencyMs = Number(process.env.E2E_LATENCY_MS ?? 400)
+const slowSpecs = [
+  'account',
+  'apply',
+  'approval',
+  'budget',
+  'changeFirm',
+  'circulation',
+  'classroom',
+  'complaint',
+  'content-articles',
+  'content-magazines',
+  'content-notices',
+  'content-welfare',
+  'declaration',
+  'documentForms',
+  'documents',
+  'lawyerSearch',
+  'network',
+  'proof',
+  'rights',
+  'training',
+  'wps',
+].map((name) => new RegExp(`/${name}(-[\\w-]+)?\\.spec\\.ts$`))
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: process.env.E2E_OUT ?? 'test-results',
@@ -44,6 +71,10 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'local' },
+    ...(latencyMs > 0 ? [{ name: 'slow', testMatch: slowSpecs, metadata: { latencyMs } }] : []),
+  ],
   webServer: Array.from({ length: workers }, (_, i) => ({
     // The built app (npm test builds before this step) with the demo backend on one origin.
     command: `tsx demo/main.ts`,

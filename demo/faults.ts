@@ -29,3 +29,14 @@ export function takeFault(op: string): Fault | undefined {
   }
   return f
 }
+
+const envLatency = Number(process.env.DEMO_LATENCY_MS ?? 0)
+/** How late every answer of the backend is, in ms (DEMO_LATENCY_MS, default 0). */
+let latencyMs = Number.isFinite(envLatency) && envLatency > 0 ? envLatency : 0
+
+export const latency = (): number => latencyMs
+export const setLatency = (ms: number): void => {
+  latencyMs = Number.isFinite(ms) && ms > 0 ? ms : 0
+}
+/** Back to the setting the backend was started with. */
+export const resetLatency = (): void => setLatency(envLatency)

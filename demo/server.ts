@@ -3,10 +3,10 @@ import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { existsSync, readdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { findOp, OpFailure, opPaths } from './ops.ts'
-import { clearFaults, setFault, takeFault, type Fault } from './faults.ts'
+import { clearFaults, latency, resetLatency, setFault, setLatency, takeFault, type Fault } from './faults.ts'
 import { clearRecorded, record, recordedRequests } from './recorder.ts'
 import { resetState } from './state.ts'
 import { extraRoutes } from './routes.ts'
@@ -35,6 +35,25 @@ export interface ServerOptions {
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   await loadOps()
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 })
+  // Every answer of the backend (JSON service, uploads, files, web pages) comes this much later, as
+  // on a phone's network; the built app's own files and the control routes do not.
+  const distDir = opts.distDir
+  const isAppFile = (path: string) => {
+    if (!distDir) return false
+    if (path === '/' || path === '/index.html') return true
+    try {
+      const root = resolve(distDir)
+      const file = resolve(root, '.' + decodeURIComponent(path))
+      return file.startsWith(root + sep) && existsSync(file)
+    } catch {
+      return false
+    }
+  }
+  app.addHook('onRequest', async (req) => {
+    const ms = latency()
+    const path = req.url.split('?')[0]
+    if (ms > 0 && !path.startsWith('/demo/') && !isAppFile(path)) await sleep(ms)
+  })
   await app.register(cors, { origin: true })
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } })
 
@@ -59,7 +78,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     clearRecorded()
     return { ok: true }
   })
+  app.post<{ Body: { ms?: number } }>('/demo/latency', async (req) => {
+    setLatency(Number(req.body?.ms ?? 0))
+    return { ok: true, ms: latency() }
+  })
   app.post('/demo/reset', async () => {
+    resetLatency()
     clearFaults()
     clearRecorded()
     resetState()

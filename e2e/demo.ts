@@ -6,6 +6,8 @@ import type { RecordedRequest } from '../demo/recorder.ts'
 export class Demo {
   constructor(private readonly api: APIRequestContext) {}
   reset = async () => void (await this.api.post('/demo/reset'))
+  /** every answer this many ms late, until the next reset */
+  latency = async (ms: number) => void (await this.api.post('/demo/latency', { data: { ms } }))
   fault = async (op: string, fault: Fault) => void (await this.api.post('/demo/faults', { data: { op, ...fault } }))
   clearFaults = async () => void (await this.api.delete('/demo/faults'))
   requests = async (op?: string): Promise<RecordedRequest[]> =>
@@ -28,11 +30,18 @@ export const test = base.extend<{ demo: Demo }>({
   // a fixture's dependencies from its first parameter, so it must be a pattern, even an empty one
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, use, testInfo) => use(`http://127.0.0.1:${basePort + testInfo.parallelIndex}`),
-  demo: async ({ request }, use) => {
-    const demo = new Demo(request)
-    await demo.reset()
-    await use(demo)
-  },
+  // every test resets the backend, also one that never names it, so no latency or fault is left over
+  demo: [
+    async ({ request }, use, testInfo) => {
+      const demo = new Demo(request)
+      await demo.reset()
+      // the slow run: every answer of the backend as late as on a phone's network
+      const latencyMs = Number(testInfo.project.metadata.latencyMs ?? 0)
+      if (latencyMs > 0) await demo.latency(latencyMs)
+      await use(demo)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

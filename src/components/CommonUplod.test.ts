@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import CommonUplod from './CommonUplod.vue'
 import { chooseImage, type ChosenImage } from '@/platform/imageChooser'
 import { uploadFile, type UploadFileOptions, type UploadFileResult } from '@/platform/upload'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showLoading, showToast } from '@/platform/ui'
 import { appLog } from '@/platform/log'
 import { useUserStore, type LawyerRole } from '@/store/modules/user'
 import { APPKEY_MEMBER, APPKEY_STAFF } from '@/config/env'
@@ -14,7 +14,8 @@ import { FakeXhr } from '@/platform/testing/fakeXhr'
 
 vi.mock('@/platform/imageChooser', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const { hideLoading } = vi.hoisted(() => ({ hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => ({ hide: hideLoading })) }))
 vi.mock('@/platform/log', () => ({ appLog: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } }))
 
 const record = (fileId: string | number, fileName = `${fileId}.png`): FileRecord => ({ fileName, fileUrl: `https://files.x.cn/${fileName}`, fileId })

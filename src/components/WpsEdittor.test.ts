@@ -7,7 +7,6 @@ import { useUserStore } from '@/store/modules/user'
 import { officeApi } from '@/pages/main/apply/officeApi'
 import { wpsCreateFileIdApi } from '@/pages/main/wps/api'
 import { redirectTo } from '@/platform/nav'
-import { hideLoading } from '@/platform/ui'
 import { recentLog, clearRecentLog } from '@/platform/log'
 import type { AppRecord } from '@/pages/main/apply/types'
 
@@ -17,7 +16,8 @@ vi.mock('@/pages/main/apply/officeApi', () => ({
 vi.mock('@/pages/main/wps/api', () => ({ wpsCreateFileIdApi: vi.fn() }))
 vi.mock('@/platform/nav', () => ({ redirectTo: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ windowHeight: 800 }) }))
-vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+const { hideLoading } = vi.hoisted(() => ({ hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(() => ({ hide: hideLoading })), showToast: vi.fn() }))
 
 const evalJS = vi.fn(() => true)
 const postMessage = vi.fn(() => true)

@@ -144,17 +144,6 @@ describe('ZPaging', () => {
     })
   })
 
-  it('keep leaves the list as it was before the ask', async () => {
-    const { paging, list, wrapper } = mountPaging(3)
-    paging.complete(rows(1, 2))
-    paging.refresh()
-    paging.keep()
-    await nextTick()
-    expect(list().props('loading')).toBe(false)
-    expect(list().props('finished')).toBe(true)
-    expect(wrapper.emitted('update:modelValue')).toHaveLength(1)
-  })
-
   it('ignores complete after it is gone', () => {
     const { wrapper, paging } = mountPaging()
     wrapper.unmount()

@@ -3,9 +3,9 @@
 import { onMounted, ref, shallowRef } from 'vue'
 import dayjs from 'dayjs'
 import { getSystemInfoSync } from '@/platform/system'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { withLoading } from '@/platform/ui'
 import { appLog } from '@/platform/log'
-import { describeFailure } from '@/utils/request'
+import { describeFailure, useAsks } from '@/utils/request'
 
 /** A marked day: its date text and the short text under it ("" marks it without text). */
 export interface DayMark {
@@ -45,49 +45,44 @@ export function useMarkedCalendar<M extends DayMark, R>(loads: CalendarLoads<M, 
   // the page fills the window below its title bar
   const pageHeight = ref('100%')
 
-  let monthAsk = 0
-  let dayAsk = 0
+  const monthAsks = useAsks()
+  const dayAsks = useAsks()
 
   async function loadMarks(yearMonth: string) {
-    const ask = ++monthAsk
     try {
-      const answer = await loads.marks(yearMonth)
-      if (ask === monthAsk) marks.value = answer
+      await monthAsks.run(
+        () => loads.marks(yearMonth),
+        (answer) => (marks.value = answer),
+      )
     } catch (e) {
       appLog.error(loads.marksError, describeFailure(e))
     }
   }
 
   async function loadDay(nowTime: string) {
-    const ask = ++dayAsk
     try {
-      const answer = await loads.day(nowTime)
-      if (ask === dayAsk) rows.value = Array.isArray(answer) ? answer : []
+      await dayAsks.run(
+        () => loads.day(nowTime),
+        (answer) => (rows.value = Array.isArray(answer) ? answer : []),
+      )
     } catch (e) {
       appLog.error(loads.dayError, describeFailure(e))
     }
   }
 
-  async function withLoading(work: () => Promise<void>) {
-    showLoading({ title: '加载中' })
-    try {
-      await work()
-    } finally {
-      hideLoading()
-    }
-  }
+  const loading = (work: () => Promise<void>) => withLoading({ title: '加载中' }, work)
 
   onMounted(() => {
     const info = getSystemInfoSync()
     pageHeight.value = `${info.windowHeight - info.windowTop}px`
-    void withLoading(async () => {
+    void loading(async () => {
       await loadMarks(monthText(today))
       await loadDay(dayText(today))
     })
   })
 
-  const onSelect = (day: string) => void withLoading(() => loadDay(day))
-  const onMonth = (yearMonth: string) => void withLoading(() => loadMarks(yearMonth))
+  const onSelect = (day: string) => void loading(() => loadDay(day))
+  const onMonth = (yearMonth: string) => void loading(() => loadMarks(yearMonth))
 
   return { today, minDate, maxDate, marks, rows, pageHeight, onSelect, onMonth }
 }

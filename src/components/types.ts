@@ -17,8 +17,6 @@ export interface ZPagingExposed<T = unknown> {
   refreshToPage: (page: number) => Promise<void> | undefined
   /** one page's records, or false when the page failed (the list stops; a new scroll or pull asks again) */
   complete: (records: readonly T[] | false) => void
-  /** the ask went unanswered (refused as a repeat): the list stays as it was before it */
-  keep: () => void
 }
 
 /** An option of `CommonSelect`: the text shown and the value bound (booleans included). */

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
 import { ref } from 'vue'
-import { RepeatSubmitError } from '@/utils/request/errors'
 import type { ZPagingExposed } from './types'
 import { zPagingQuery, type ZPagingFetch } from './zPagingQuery'
 
@@ -14,13 +13,13 @@ function deferred<T>() {
 }
 
 function setup(fetchPage: ZPagingFetch<Row>) {
-  const paging = { refresh: vi.fn(), refreshToPage: vi.fn(), complete: vi.fn(), keep: vi.fn() }
+  const paging = { refresh: vi.fn(), refreshToPage: vi.fn(), complete: vi.fn() }
   const onError = vi.fn()
   const query = zPagingQuery(ref<ZPagingExposed<Row>>(paging), fetchPage, { onError })
   return { paging, onError, query }
 }
 
-const refused = () => Promise.reject(new RepeatSubmitError('/x'))
+const never = () => new Promise<never>(() => undefined)
 
 describe('zPagingQuery', () => {
   it('fetches the page asked for and hands its records to the list', async () => {
@@ -45,35 +44,10 @@ describe('zPagingQuery', () => {
     expect(paging.complete).toHaveBeenCalledWith(false)
   })
 
-  it('leaves a refused repeat to the identical ask still on its way', async () => {
-    const first = deferred<{ records: Row[] }>()
-    const answers = [first.promise, refused()]
-    const { paging, onError, query } = setup(() => answers.shift() ?? refused())
-    const asked = query(1, 6)
-    await query(1, 6)
-    expect(paging.keep).not.toHaveBeenCalled()
-    expect(paging.complete).not.toHaveBeenCalled()
-    first.resolve({ records: [{ id: 7 }] })
-    await asked
-    expect(paging.complete).toHaveBeenCalledOnce()
-    expect(paging.complete).toHaveBeenCalledWith([{ id: 7 }])
-    expect(onError).not.toHaveBeenCalled()
-  })
-
-  it('keeps the list as it was when the refused ask repeats one already answered', async () => {
-    const answers = [Promise.resolve({ records: [{ id: 1 }] }), refused()]
-    const { paging, onError, query } = setup(() => answers.shift() ?? refused())
-    await query(1, 6)
-    await query(1, 6)
-    expect(paging.complete).toHaveBeenCalledOnce()
-    expect(paging.keep).toHaveBeenCalledOnce()
-    expect(onError).not.toHaveBeenCalled()
-  })
-
   it('drops the late answer of an ask that a newer one replaced', async () => {
     const old = deferred<{ records: Row[] }>()
     const answers = [old.promise, Promise.resolve({ records: [{ id: 2 }] })]
-    const { paging, query } = setup(() => answers.shift() ?? refused())
+    const { paging, query } = setup(() => answers.shift() ?? never())
     const oldAsk = query(1, 6)
     await query(1, 6)
     old.resolve({ records: [{ id: 1 }] })

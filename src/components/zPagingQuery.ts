@@ -1,13 +1,15 @@
 import type { Ref } from 'vue'
 import { appLog } from '@/platform/log'
-import { describeFailure } from '@/utils/request'
-import { isRepeatSubmitError } from '@/utils/request/errors'
+import { withLoading, type LoadingOptions } from '@/platform/ui'
+import { describeFailure, useAsks } from '@/utils/request'
 import type { PageAsk } from '@/utils/request/usePaging'
 import type { ZPagingExposed } from './types'
 
 export interface ZPagingQueryOptions {
-  /** Called when a page fails (not for a repeat refusal): the page's log text and toast go here. */
+  /** Called when the latest page fails: the page's log text and toast go here. */
   onError?: (error: unknown) => void
+  /** the loading indicator while a page is on its way; none when absent */
+  loading?: LoadingOptions
 }
 
 /** What a `ZPaging` caller fetches: an answer with the page's `records`. */
@@ -16,42 +18,28 @@ export type ZPagingFetch<T> = (ask: PageAsk) => Promise<{ records?: readonly T[]
 /**
  * The query handler of a `ZPaging` list (bind it to `@query`): it fetches the page asked for and
  * hands the answer to the list, or tells it the page failed. Only the latest ask fills the list, so
- * a tab change drops what the earlier tab answers late. Every list POSTs, so a page shown again
- * within a second has its ask refused by the repeat guard: the identical ask still on its way then
- * fills the list, or, when none is, the list stays as it was.
+ * a tab change drops what the earlier tab answers late; an identical ask of a moment ago gives its
+ * answer through the request layer, so a list shown again at once is filled like the first time.
  */
 export function zPagingQuery<T>(
   paging: Readonly<Ref<ZPagingExposed<T> | undefined>>,
   fetchPage: ZPagingFetch<T>,
   options: ZPagingQueryOptions = {},
 ): (pageNo: number, pageSize: number) => Promise<void> {
-  let asks = 0
-  let latest = 0
-  const pending = new Map<number, number>()
-
+  const asks = useAsks()
   return async (pageNo, pageSize) => {
-    const id = ++asks
-    const previousId = latest
-    const previousPage = pending.get(previousId)
-    latest = id
-    pending.set(id, pageNo)
     try {
-      const answer = await fetchPage({ current: pageNo, size: pageSize })
-      if (id === latest) paging.value?.complete(Array.isArray(answer?.records) ? answer.records : [])
+      await asks.run(
+        () => {
+          const fetch = () => fetchPage({ current: pageNo, size: pageSize })
+          return options.loading ? withLoading(options.loading, fetch) : fetch()
+        },
+        (answer) => paging.value?.complete(Array.isArray(answer?.records) ? answer.records : []),
+      )
     } catch (error) {
-      if (isRepeatSubmitError(error)) {
-        if (id !== latest) return
-        // The same request went out a moment ago: its answer fills the list.
-        if (previousPage === pageNo) latest = previousId
-        else paging.value?.keep()
-        return
-      }
-      if (id !== latest) return
       if (options.onError) options.onError(error)
       else appLog.error('列表加载失败', describeFailure(error))
       paging.value?.complete(false)
-    } finally {
-      pending.delete(id)
     }
   }
 }

@@ -31,7 +31,37 @@ export function usePage() {
   return {
     path: page?.path ?? '',
     query: page?.query ?? {},
-    setTitle: setNavigationBarTitle,
+    /** titles this page's own bar, whichever page is on top by then */
+    setTitle: (title: string) => {
+      if (page) page.title.value = title
+      else setNavigationBarTitle(title)
+    },
+    /** whether this page is still open and on top */
+    isOnTop: () => !page || pageStack.top() === page,
+  }
+}
+
+/**
+ * Leaving a page a while after a success (back, or a redirect): the leave happens only while the
+ * page is still on top, so a user who went on meanwhile is not moved, and a page that unloads
+ * drops its timer. Call it in the page's (or its widget's) set-up; it gives what schedules a leave.
+ */
+export function useLeaveLater(): (ms: number, leave: () => unknown) => void {
+  const page = inject(PAGE_KEY, undefined)
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const stop = () => {
+    timers.forEach(clearTimeout)
+    timers.clear()
+  }
+  if (page) pageStack.on(page, 'unload', stop)
+  onUnmounted(stop)
+  return (ms, leave) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      // the navigation logs its own failure
+      if (!page || pageStack.top() === page) Promise.resolve(leave()).catch(() => undefined)
+    }, ms)
+    timers.add(timer)
   }
 }
 

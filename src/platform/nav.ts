@@ -3,7 +3,7 @@
 import { shallowRef } from 'vue'
 import { pageRows } from '@/router/pages'
 import { configuredTabs, type TabBarItem } from '@/router/manifest'
-import { createPageStack, type StackChange } from './stack'
+import { createPageStack, type PageEntry, type StackChange } from './stack'
 import { targetFromHash, targetHash, parseTarget } from './url'
 import { appLog } from './log'
 
@@ -43,12 +43,21 @@ function writeHistory(change: StackChange) {
   }
 }
 
+const unloadListeners = new Set<(page: PageEntry) => void>()
+
+/** Runs `listener` whenever a page leaves the app for good; gives what stops listening. */
+export function onPageUnload(listener: (page: PageEntry) => void): () => void {
+  unloadListeners.add(listener)
+  return () => unloadListeners.delete(listener)
+}
+
 export const pageStack = createPageStack({
   isTabPage,
   isPage: (path) => knownPaths.has(path),
   onChange: (change) => {
     if (typeof window !== 'undefined' && started && !followingBrowser) writeHistory(change)
   },
+  onUnload: (page) => unloadListeners.forEach((listener) => listener(page)),
 })
 
 let started = false

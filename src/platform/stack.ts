@@ -42,6 +42,8 @@ export interface PageStackOptions {
   /** whether a path is a page of the app at all */
   isPage: (path: string) => boolean
   onChange?: (change: StackChange) => void
+  /** a page has left the app for good: what it owns (timers, loading indicators) ends with it */
+  onUnload?: (page: PageEntry) => void
 }
 
 export class NavError extends Error {
@@ -81,6 +83,8 @@ export function createPageStack(options: PageStackOptions) {
   }
 
   const top = () => stack[stack.length - 1]
+  /** open: in the stack, or a tab page kept alive behind another tab */
+  const isOpen = (page: PageEntry) => stack.includes(page) || tabs.get(page.path) === page
 
   function show(page: PageEntry) {
     if (page.loaded) emit(page, 'show')
@@ -96,6 +100,7 @@ export function createPageStack(options: PageStackOptions) {
     if (page.loaded) emit(page, 'unload')
     page.handlers.clear()
     if (page.isTab) tabs.delete(page.path)
+    options.onUnload?.(page)
   }
 
   function check(kind: NavKind, url: string) {
@@ -113,6 +118,7 @@ export function createPageStack(options: PageStackOptions) {
     stack,
     tabs,
     top,
+    isOpen,
 
     /** The page's set-up has run and it is about to be drawn: load, with its query. */
     pageSetUp(page: PageEntry) {

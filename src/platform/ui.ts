@@ -2,6 +2,8 @@
 import { allowMultipleToast, showToast as vantToast, showDialog, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
+import { onPageUnload, pageStack } from './nav'
+import type { PageEntry } from './stack'
 
 // The loading indicator and a toast are separate on the phone: hiding one leaves the other.
 allowMultipleToast(true)
@@ -38,21 +40,78 @@ export function hideToast(): void {
   toast = undefined
 }
 
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+/** One caller's claim on the loading indicator; hiding it closes only this claim. */
+export interface LoadingHandle {
+  hide: () => void
+}
+
+interface LoadingClaim extends LoadingOptions {
+  page: PageEntry | undefined
+}
+
+// The indicator stays while any claim is open and shows the latest one's text, so whoever ends
+// first no longer hides it for the others.
+const claims = new Set<LoadingClaim>()
+let shown: { title: string; mask: boolean } | undefined
+
+function drawLoading() {
+  const latest = [...claims].at(-1)
+  if (!latest) {
+    loading?.close()
+    loading = undefined
+    shown = undefined
+    return
+  }
+  const want = { title: latest.title ?? '', mask: [...claims].some((c) => c.mask) }
+  if (loading && shown?.title === want.title && shown.mask === want.mask) return
   loading?.close()
+  shown = want
   loading = vantToast({
     type: 'loading',
-    message: options.title ?? '',
+    message: want.title,
     duration: 0,
-    forbidClick: options.mask ?? false,
+    forbidClick: want.mask,
     className: 'corvane-loading',
   })
 }
 
-export function hideLoading(): void {
-  loading?.close()
-  loading = undefined
+/** Shows the loading indicator for the page on top; the claim also ends when that page unloads. */
+export function showLoading(options: LoadingOptions = {}): LoadingHandle {
+  const claim: LoadingClaim = { ...options, page: pageStack.top() }
+  claims.add(claim)
+  drawLoading()
+  return {
+    hide: () => {
+      if (claims.delete(claim)) drawLoading()
+    },
+  }
 }
+
+/** Runs `work` under a loading claim of its own, which ends with it. */
+export async function withLoading<T>(options: LoadingOptions, work: () => Promise<T>): Promise<T> {
+  const handle = showLoading(options)
+  try {
+    return await work()
+  } finally {
+    handle.hide()
+  }
+}
+
+/** whether the loading indicator is on screen */
+export const isLoadingShown = (): boolean => claims.size > 0
+
+onPageUnload((page) => {
+  let closed = false
+  for (const claim of claims) {
+    if (claim.page === page) closed = claims.delete(claim) || closed
+  }
+  if (closed) drawLoading()
+})
 
 export interface ModalOptions {
   title?: string

@@ -1,44 +1,63 @@
-// The load of a details page that shows one backend record named by the `id` of its address.
-import { ref, shallowRef } from 'vue'
-import { onLoad } from '@/platform/lifecycle'
+// The load of a details page: one backend record named by the page's address.
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { onLoad, usePage, type PageQuery } from '@/platform/lifecycle'
 import { appLog } from '@/platform/log'
-import { setNavigationBarTitle } from '@/platform/nav'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { showLoading, type LoadingOptions } from '@/platform/ui'
 import { queryValue } from '@/router/paths'
-import { describeFailure } from '@/utils/request'
+import { describeFailure, useAsks } from '@/utils/request'
 
 export interface DetailsLoad<T> {
-  /** the record of an id; a missing answer reads as the blank record */
-  read: (id: string) => Promise<T | null | undefined>
-  /** the title bar's text for the record that arrived */
-  title: (record: T) => string
+  /** the record of the page's query; undefined when the query names none (nothing is asked) */
+  read: (query: PageQuery, id: string) => Promise<T | null | undefined> | undefined
   /** logged with the failure when the read fails */
   failure: string
+  /** the title bar's text for the record that arrived; the route's title stays without it */
+  title?: (record: T) => string | undefined
+  /** the loading indicator while the record is on its way; none when absent */
+  loading?: LoadingOptions
+}
+
+export interface DetailsRecord<T> {
+  record: ShallowRef<T>
+  /** the record has arrived (a missing answer reads as the blank record) */
+  arrived: Ref<boolean>
+  /** the read failed: the page stays blank */
+  failed: Ref<boolean>
 }
 
 /**
- * Reads the record under the loading mask once the page loads, and titles the bar by it. `empty`
- * is set when the answer is a record without an id; a failure is logged and leaves the page blank.
+ * Reads the record once the page loads and titles this page's own bar by it. An answer that
+ * arrives after the page was left is dropped; a failure is logged and leaves the page blank.
  */
-export function useDetailsLoad<T extends { id?: unknown }>(blank: T, { read, title, failure }: DetailsLoad<T>) {
+export function useDetailsLoad<T>(blank: T, { read, failure, title, loading }: DetailsLoad<T>): DetailsRecord<T> {
   const record = shallowRef(blank)
-  const empty = ref(false)
+  const arrived = ref(false)
+  const failed = ref(false)
+  const page = usePage()
+  const asks = useAsks()
 
   onLoad(async (query) => {
-    showLoading()
+    const asking = read(query, queryValue(query, 'id'))
+    if (!asking) return
+    const handle = loading ? showLoading(loading) : undefined
     try {
-      const id = queryValue(query, 'id')
-      if (!id) return
-      const answer = (await read(id)) ?? blank
-      record.value = answer
-      empty.value = !answer.id
-      setNavigationBarTitle(title(answer))
+      await asks.run(
+        () => asking,
+        (answer) => {
+          const shown = answer ?? blank
+          record.value = shown
+          arrived.value = true
+          const text = title?.(shown)
+          if (text) page.setTitle(text)
+        },
+      )
     } catch (e) {
+      failed.value = true
       appLog.error(failure, describeFailure(e))
     } finally {
-      hideLoading()
+      handle?.hide()
     }
   })
 
-  return { record, empty }
+  return { record, arrived, failed }
 }

@@ -76,15 +76,26 @@ export function getLink(url: string): string {
 export const DEFAULT_LIMIT_WAIT = 300
 
 /** Runs the action once the calls have paused for `wait` ms, with the last call's arguments. */
-export function debounce<A extends unknown[]>(action: (...args: A) => unknown, wait = DEFAULT_LIMIT_WAIT): (...args: A) => void {
+export interface Debounced<A extends unknown[]> {
+  (...args: A): void
+  /** drops the call still waiting, if any */
+  cancel: () => void
+}
+
+export function debounce<A extends unknown[]>(action: (...args: A) => unknown, wait = DEFAULT_LIMIT_WAIT): Debounced<A> {
   let timer: ReturnType<typeof setTimeout> | undefined
-  return (...args: A) => {
+  const cancel = () => {
     if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  }
+  const debounced = (...args: A) => {
+    cancel()
     timer = setTimeout(() => {
       timer = undefined
       action(...args)
     }, wait)
   }
+  return Object.assign(debounced, { cancel })
 }
 
 /** Runs the action at once, then drops calls until `wait` ms have passed since that run. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import { downloadFile, saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from '@/platform/album'
 import { previewImage } from '@/platform/imagePreview'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showLoading, showToast } from '@/platform/ui'
 import { openURL } from '@/platform/browser'
 import { appLog } from '@/platform/log'
 import { downloadPic } from './downloadPic'
@@ -12,7 +12,8 @@ import { webDown, zDownFile } from './download'
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: vi.fn() }))
 vi.mock('@/platform/album', () => ({ downloadFile: vi.fn(), saveImageToPhotosAlbum: vi.fn(), saveVideoToPhotosAlbum: vi.fn() }))
 vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const { hideLoading } = vi.hoisted(() => ({ hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => ({ hide: hideLoading })) }))
 vi.mock('@/platform/browser', () => ({ openURL: vi.fn() }))
 vi.mock('@/platform/log', () => ({ appLog: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } }))
 

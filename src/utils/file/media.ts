@@ -2,7 +2,7 @@
 import { getSystemInfoSync } from '@/platform/system'
 import { downloadFile, saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from '@/platform/album'
 import { previewImage } from '@/platform/imagePreview'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showLoading, showToast, type LoadingHandle } from '@/platform/ui'
 import { appLog } from '@/platform/log'
 import type { PicDownloadOptions } from './types'
 
@@ -47,10 +47,11 @@ export async function saveMedia(kind: MediaKind, url: string, options: PicDownlo
     showFailToast = true,
     needPreview = false,
   } = options
+  let loading: LoadingHandle | undefined
   try {
     const os = getSystemInfoSync().osName
     if (os !== 'android' && os !== 'ios') throw new Error(APP_ONLY_MESSAGE)
-    if (withLoading) showLoading({ title: loadingText, mask: true })
+    if (withLoading) loading = showLoading({ title: loadingText, mask: true })
     const { tempFilePath } = await downloadFile({ url, timeout: DOWNLOAD_TIMEOUT_MS })
     await (kind === 'image' ? saveImageToPhotosAlbum : saveVideoToPhotosAlbum)(tempFilePath)
     if (showSuccessToast) showToast({ title: successToastText, icon: 'success' })
@@ -59,6 +60,6 @@ export async function saveMedia(kind: MediaKind, url: string, options: PicDownlo
     appLog.error(t.log, e)
     if (showFailToast) showToast({ title: failureText(kind, e), icon: 'none' })
   } finally {
-    if (withLoading) hideLoading()
+    loading?.hide()
   }
 }

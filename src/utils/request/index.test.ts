@@ -3,13 +3,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { clearRecentLog, recentLog } from '@/platform/log'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showLoading, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/nav'
 import { useUserStore, LawyerRole } from '@/store/modules/user'
 import { APPKEY_MEMBER, APPKEY_STAFF } from '@/config/env'
 import { ApiEnvelopeError, RepeatSubmitError, http, isApiEnvelopeError, post, request, setupRequest } from '.'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const { hideLoading } = vi.hoisted(() => ({ hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => ({ hide: hideLoading })) }))
 vi.mock('@/platform/nav', () => ({ reLaunch: vi.fn(() => Promise.resolve()), setTabBarItems: vi.fn(), tabBarItems: { value: [] } }))
 
 type Reply = { code?: number; message?: string; data?: unknown } | { status: number } | 'network' | 'timeout'
@@ -104,7 +105,7 @@ describe('what a caller gets for each answer', () => {
   it('rejects an identical POST within 1000 ms with the guard error, sending and showing nothing', async () => {
     await post('/x/op', { data: { a: 1 } })
     vi.mocked(showLoading).mockClear()
-    vi.mocked(hideLoading).mockClear()
+    hideLoading.mockClear()
     later(500)
     const second = post('/x/op', { data: { a: 1 } })
     await expect(second).rejects.toBeInstanceOf(RepeatSubmitError)
@@ -140,15 +141,18 @@ describe('what a caller gets for each answer', () => {
     expect(hideLoading).toHaveBeenCalledTimes(loadings)
   })
 
-  it.each([
-    { answer: 'success', reply: { code: 0, data: 1 } as Reply, hides: 0 },
-    { answer: 'an envelope failure', reply: { code: 9, message: 'm9' } as Reply, hides: 0 },
-    { answer: 'a failed exchange', reply: 'network' as Reply, hides: 1 },
-  ])('with no options shows no loading indicator, and on $answer hides $hides', async ({ reply, hides }) => {
-    replies = [reply]
+  it('with no options shows no loading indicator, so a failure closes none a page showed', async () => {
+    replies = ['network']
     await post('/x/op').catch(() => undefined)
     expect(showLoading).not.toHaveBeenCalled()
-    expect(hideLoading).toHaveBeenCalledTimes(hides)
+    expect(hideLoading).not.toHaveBeenCalled()
+  })
+
+  it('closes its own indicator once when a 401 is sent again', async () => {
+    replies = [{ code: 401, message: 'm401' }, { code: 0, data: 1 }]
+    await post('/x/op', { custom: { loading: true } })
+    expect(showLoading).toHaveBeenCalledTimes(2)
+    expect(hideLoading).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -1,7 +1,7 @@
 // The shared JSON client: headers, the repeat guard, the envelope and the sign-in codes.
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showLoading, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/nav'
 import { appLog } from '@/platform/log'
 import { API_HOST } from '@/config/env'
@@ -10,12 +10,14 @@ import { LOGIN_PATH } from '@/router'
 import { getAppKey, getToken, MIRROR_KEYS } from '@/store/modules/user'
 import { ApiEnvelopeError, RepeatSubmitError, REPEAT_SUBMIT_MESSAGE, isRepeatSubmitError } from './errors'
 import { storage } from './storage'
+import { forgetReads, shareRead } from './ask'
 import { DEFAULT_CUSTOM, SIGN_IN_ENDED_CODES, type ApiResponse, type PostOptions, type RepeatRecord, type RequestCustom } from './types'
 
 export * from './types'
 export * from './errors'
 export { readPage, isLastPage } from './page'
 export { storage } from './storage'
+export { useAsks, type Asks } from './ask'
 
 /** The backend's JSON service; an empty host is the page's own origin. */
 export const API_BASE = `${API_HOST}/api`
@@ -66,7 +68,8 @@ export function requestInterceptors(config: InternalAxiosRequestConfig): Interna
     const refused = repeatSubmit(config)
     if (refused) return refused
   }
-  if (custom.loading === true) showLoading({ title: '加载中', mask: true })
+  // the client's indicator is one claim among the pages': it hides only its own
+  if (custom.loading === true) config.loadingHandle = showLoading({ title: '加载中', mask: true })
   return config
 }
 
@@ -81,6 +84,8 @@ export function responseInterceptors(response: AxiosResponse): AxiosResponse | P
   const envelope = (response.data ?? {}) as Partial<ApiResponse>
   const code = envelope.code
   if (code === 401 && (config.resends ?? 0) < MAX_RESENDS) {
+    // the re-sent request shows an indicator of its own
+    config.loadingHandle?.hide()
     clearStorageSync()
     return refreshToken(http, config)
   }
@@ -88,7 +93,7 @@ export function responseInterceptors(response: AxiosResponse): AxiosResponse | P
     clearStorageSync()
     void reLaunch(LOGIN_PATH)
   }
-  if (custom.loading === true) hideLoading()
+  config.loadingHandle?.hide()
   if (code === 0) return response
   if (custom.toast && envelope.message) showToast({ title: envelope.message, icon: 'none' })
   return Promise.reject(new ApiEnvelopeError(envelope))
@@ -115,8 +120,7 @@ export function responseError(error: unknown): Promise<never> {
   // A refusal of the request interceptor arrives here too; it was never sent.
   if (isRepeatSubmitError(error) || !(error instanceof AxiosError)) return Promise.reject(error)
   const custom = customOf(error.config)
-  // also closes an indicator that a page showed itself
-  if (custom.loading !== false) hideLoading()
+  error.config?.loadingHandle?.hide()
   if (custom.toast) {
     const status = error.response?.status
     showToast({ title: status ? showMessage(status) : NETWORK_ERROR_MESSAGE, icon: 'none' })
@@ -159,9 +163,37 @@ export async function request<T>(config: AxiosRequestConfig): Promise<T> {
   }
 }
 
+const withPrefix = (path: string): string => {
+  const prefix = getStorageSync<unknown>(MIRROR_KEYS.apiIndex)
+  return typeof prefix === 'string' && prefix ? prefix + path : path
+}
+
 /** POSTs to `path`, below the stored API prefix when there is one. */
 export function post<T, B = unknown>(path: string, options: PostOptions<B> = {}): Promise<T> {
-  const prefix = getStorageSync<unknown>(MIRROR_KEYS.apiIndex)
-  const url = typeof prefix === 'string' && prefix ? prefix + path : path
+  // what was read before a write may no longer be so
+  forgetReads()
+  return request<T>({ ...options, url: withPrefix(path), method: 'POST' })
+}
+
+/** How long the repeat guard would still refuse this request: 0 when it would let it go. */
+function repeatWait(url: string, data: unknown): number {
+  const last = storage.getJSON<RepeatRecord>(SESSION_KEY)
+  if (!last || last.url !== url || last.data !== bodyText(data ?? {})) return 0
+  return Math.max(0, REPEAT_WINDOW_MS - (Date.now() - last.time))
+}
+
+const sendRead = async <T>(url: string, options: PostOptions): Promise<T> => {
+  // accepted before this page's code ran (a reload): nothing of it is left to share, so it waits out the guard
+  const wait = repeatWait(url, options.data)
+  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait))
   return request<T>({ ...options, url, method: 'POST' })
+}
+
+/**
+ * POSTs a read. An identical read still on its way, or one the repeat guard would refuse to send
+ * again, gives its answer instead: nothing more is sent and the caller is not refused.
+ */
+export function ask<T, B = unknown>(path: string, options: PostOptions<B> = {}): Promise<T> {
+  const url = withPrefix(path)
+  return shareRead<T>(url, options, () => repeatWait(url, options.data), sendRead)
 }

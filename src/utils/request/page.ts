@@ -7,13 +7,16 @@ const toNumber = (v: unknown, fallback: number): number => {
   return Number.isFinite(n) ? n : fallback
 }
 
-/** Reads a paged answer: the numbers from numeric text, a missing list as empty. */
-export function readPage<T>(raw: Partial<PageResult<T>> | null | undefined): ListPage<T> {
+/**
+ * Reads a paged answer: the numbers from numeric text, a missing list as empty. A number the
+ * answer leaves out is the one `asked` for, when given.
+ */
+export function readPage<T>(raw: Partial<PageResult<T>> | null | undefined, asked?: { current: number; size: number }): ListPage<T> {
   const records = Array.isArray(raw?.records) ? raw.records : []
   return {
     records,
-    current: toNumber(raw?.current, 1),
-    size: toNumber(raw?.size, records.length),
+    current: toNumber(raw?.current, asked?.current ?? 1),
+    size: toNumber(raw?.size, asked?.size ?? records.length),
     total: toNumber(raw?.total, 0),
   }
 }

@@ -1,4 +1,5 @@
 // Shapes of the JSON backend's answers and of the client's per-request options.
+import type { LoadingHandle } from '@/platform/ui'
 
 /** The envelope of every JSON answer: 0 success, 401 resend, 5004–5006 sign-in ended. */
 export interface ApiResponse<T = unknown> {
@@ -22,7 +23,7 @@ export interface RequestCustom {
   toast?: boolean
 }
 
-/** `loading` has no default: unset, no indicator is shown, yet a failure still hides any on screen. */
+/** `loading` has no default: unset, no indicator is shown. */
 export const DEFAULT_CUSTOM: Required<Omit<RequestCustom, 'loading'>> = {
   auth: true,
   repeatSubmit: true,
@@ -70,6 +71,8 @@ export interface ListPage<T> {
 
 declare module 'axios' {
   interface AxiosRequestConfig {
+    /** the client's own claim on the loading indicator while this request runs */
+    loadingHandle?: LoadingHandle
     custom?: RequestCustom
     /** how many times this request has been sent again after a 401 */
     resends?: number

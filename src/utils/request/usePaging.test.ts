@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { RepeatSubmitError } from './errors'
 import { usePaging, type PageAsk } from './usePaging'
 
 vi.mock('@/platform/log', () => ({ appLog: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } }))
@@ -68,33 +67,24 @@ describe('usePaging', () => {
     expect(p.loading.value).toBe(false)
   })
 
-  it('leaves a list refused as a repeat to the identical ask on its way', async () => {
-    const { fetch, calls } = deferredFetch()
-    const onError = vi.fn()
-    const p = usePaging<Row>(fetch, { onError })
-    const first = p.reload()
-    const again = p.reload()
-    calls[1].reject(new RepeatSubmitError('/index/noticePage'))
-    expect(p.loading.value).toBe(true)
-    calls[0].resolve({ records: rowsOf(1, 3), current: 1, size: 10, total: 3 })
-    await Promise.all([first, again])
-    expect(p.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
-    expect(p.loaded.value).toBe(true)
-    expect(p.loading.value).toBe(false)
-    expect(onError).not.toHaveBeenCalled()
-  })
-
-  it('keeps its rows when a repeat is refused after the first answer', async () => {
-    let n = 0
-    const p = usePaging<Row>(async () => {
-      n += 1
-      if (n === 2) throw new RepeatSubmitError('/x')
-      return { records: rowsOf(1, 2), current: 1, size: 10, total: 2 }
-    })
+  it.each([
+    { case: 'the answer names its page and size', answer: { current: '2', size: '5', total: '12' }, next: 3, finished: false },
+    { case: 'the answer ends the list by its own numbers', answer: { current: 3, size: 5, total: 12 }, next: undefined, finished: true },
+    { case: 'numbers the answer leaves out are the asked ones', answer: { total: 30 }, next: 3, finished: false },
+  ])('reads current, size and total from the answer: $case', async ({ answer, next, finished }) => {
+    const asked: number[] = []
+    const p = usePaging<Row>(
+      async ({ current }) => {
+        asked.push(current)
+        return current === 1 ? { records: rowsOf(1, 10), current: 1, size: 10, total: 30 } : { records: rowsOf(11, 5), ...answer }
+      },
+      { size: 10 },
+    )
     await p.reload()
-    await p.reload()
-    expect(p.rows.value).toHaveLength(2)
-    expect(p.loaded.value).toBe(true)
+    await p.loadMore()
+    expect(p.finished.value).toBe(finished)
+    await p.loadMore()
+    expect(asked).toEqual(next ? [1, 2, next] : [1, 2])
   })
 })
 
@@ -129,23 +119,5 @@ describe('usePaging clear', () => {
     calls[1].resolve({ records: rowsOf(7, 1), current: 1, size: 10, total: 1 })
     await next
     expect(p.rows.value.map((r) => r.id)).toEqual([7])
-  })
-})
-
-describe('usePaging and the repeat guard after an answer', () => {
-  it('puts back the answered list when an emptied reload of the same ask is refused', async () => {
-    let n = 0
-    const p = usePaging<Row>(async () => {
-      n += 1
-      if (n === 2) throw new RepeatSubmitError('/x')
-      return { records: rowsOf(1, 3), current: 1, size: 10, total: 3 }
-    })
-    await p.reload()
-    const again = p.reload({ clear: true })
-    expect(p.rows.value).toEqual([])
-    await again
-    expect(p.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
-    expect(p.loaded.value).toBe(true)
-    expect(p.finished.value).toBe(true)
   })
 })

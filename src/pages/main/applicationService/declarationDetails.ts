@@ -2,7 +2,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/nav'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showLoading, showToast } from '@/platform/ui'
 import { appLog } from '@/platform/log'
 import { describeFailure } from '@/utils/request'
 import { queryValue } from '@/router/paths'
@@ -29,20 +29,20 @@ export function useDeclarationDetails<R extends DeclarationRecord>(ops: Declarat
   const withdrawable = computed(() => canWithdraw(record.value.status))
 
   onLoad(async (query) => {
-    showLoading({ title: '加载中' })
+    const loading = showLoading({ title: '加载中' })
     try {
       record.value = (await ops.load({ id: queryValue(query, 'id') })) ?? ({} as R)
     } catch (e) {
       appLog.error(ops.loadFailureLog, describeFailure(e))
     } finally {
-      hideLoading()
+      loading.hide()
     }
   })
 
   async function withdraw() {
     const id = record.value.id
     if (id === undefined) return
-    showLoading({ title: '加载中' })
+    const loading = showLoading({ title: '加载中' })
     try {
       await ops.cancel({ id })
       showToast({ title: '撤销成功', icon: 'success' })
@@ -51,7 +51,7 @@ export function useDeclarationDetails<R extends DeclarationRecord>(ops: Declarat
     } catch (e) {
       appLog.error(ops.cancelFailureLog, describeFailure(e))
     } finally {
-      hideLoading()
+      loading.hide()
     }
   }
 

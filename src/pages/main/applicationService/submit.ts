@@ -1,16 +1,30 @@
-// How the declaration forms send: validate, send, and close under the success toast.
+// How the declaration forms send: validate, send once, and close under the success toast.
+import { useLeaveLater } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { sendValidated, type Validatable } from '@/shared/formSend'
+import { useSend, type Validatable } from '@/shared/send'
 import { LEAVE_AFTER_SUBMIT_MS } from './timing'
 
 /**
- * Sends the form once its rules pass, and closes under the success toast. The request is built by
- * `send` after validation.
+ * `submit` sends the form once its rules pass (the request is built by `request` after validation)
+ * and closes the page under the success toast; `busy` holds the button meanwhile.
  */
-export const submitDeclaration = (form: Validatable | undefined, send: () => Promise<unknown>, failureLog: string): Promise<void> =>
-  sendValidated(form, failureLog, async () => {
-    await send()
-    showToast({ title: '提交成功', icon: 'success', duration: LEAVE_AFTER_SUBMIT_MS })
-    setTimeout(() => navigateBack(), LEAVE_AFTER_SUBMIT_MS)
-  })
+export function useDeclarationSubmit() {
+  const send = useSend()
+  const leaveLater = useLeaveLater()
+  const submit = (form: Validatable | undefined, request: () => Promise<unknown>, failure: string) =>
+    send.run(
+      async () => {
+        await request()
+        showToast({ title: '提交成功', icon: 'success', duration: LEAVE_AFTER_SUBMIT_MS })
+        leaveLater(LEAVE_AFTER_SUBMIT_MS, navigateBack)
+      },
+      { form, failure, loading: { title: '加载中' } },
+    )
+  return {
+    get busy() {
+      return send.busy
+    },
+    submit,
+  }
+}

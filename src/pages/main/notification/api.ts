@@ -1,8 +1,8 @@
 // Notice operations: the page operations are the home tab's, the details are read here.
-import { post } from '@/utils/request'
+import { ask } from '@/utils/request'
 import type { NoticeDetails, NoticeDetailsQuery } from './types'
 
 export { associationQueryNoticePage, lawyerQueryNoticePage } from '@/pages/tab/home/api'
 
-export const lawyerQueryNoticeDetails = (data: NoticeDetailsQuery) => post<NoticeDetails | null>('/index/readNotice', { data })
-export const associationNoticeDetails = (data: NoticeDetailsQuery) => post<NoticeDetails | null>('/economize/readNotice', { data })
+export const lawyerQueryNoticeDetails = (data: NoticeDetailsQuery) => ask<NoticeDetails | null>('/index/readNotice', { data })
+export const associationNoticeDetails = (data: NoticeDetailsQuery) => ask<NoticeDetails | null>('/economize/readNotice', { data })

@@ -1,5 +1,5 @@
-import { post, type PageResult } from '@/utils/request'
+import { ask, type PageResult } from '@/utils/request'
 import type { PartyArticle, PartyDetailsQuery, PartyQuery, PartyRow } from './types'
 
-export const lawyerQueryPartyPage = (data: PartyQuery) => post<PageResult<PartyRow>>('/index/partyPage', { data })
-export const lawyerQueryPartyDetails = (data: PartyDetailsQuery) => post<PartyArticle | null>('/index/partyDetails', { data })
+export const lawyerQueryPartyPage = (data: PartyQuery) => ask<PageResult<PartyRow>>('/index/partyPage', { data })
+export const lawyerQueryPartyDetails = (data: PartyDetailsQuery) => ask<PartyArticle | null>('/index/partyDetails', { data })

@@ -1,5 +1,5 @@
 // The budgets' own operations; applications, drafts and flows go through officeApi.
-import { post } from '@/utils/request'
+import { ask } from '@/utils/request'
 import type { PageQuery, PageResult } from '@/utils/request/types'
 import type { AppIdQuery } from '@/pages/main/apply/types'
 import type {
@@ -14,9 +14,9 @@ import type {
   YearMonthQuery,
 } from './types'
 
-export const getBudgetAppListApi = (data: PageQuery) => post<PageResult<BudgetRow>>('/economize/budgetAppPage', { data })
-export const draftCalendarApi = (data: YearMonthQuery) => post<CalendarEntry[] | null>('/economize/draftCalendar', { data })
-export const getUseRoomApi = (data: DayQuery) => post<RoomUse[] | null>('/economize/getUseRoom', { data })
-export const getMeetingListApi = (data: MeetingSpanQuery) => post<MeetingListAnswer | null>('/economize/getMeetingList', { data })
-export const programmeHistoryApi = (data: AppIdQuery) => post<VersionRecord[] | null>('/economize/programmeHistory', { data })
-export const getTableApi = (data: AppIdQuery) => post<TableAnswer | null>('/economize/getTable', { data })
+export const getBudgetAppListApi = (data: PageQuery) => ask<PageResult<BudgetRow>>('/economize/budgetAppPage', { data })
+export const draftCalendarApi = (data: YearMonthQuery) => ask<CalendarEntry[] | null>('/economize/draftCalendar', { data })
+export const getUseRoomApi = (data: DayQuery) => ask<RoomUse[] | null>('/economize/getUseRoom', { data })
+export const getMeetingListApi = (data: MeetingSpanQuery) => ask<MeetingListAnswer | null>('/economize/getMeetingList', { data })
+export const programmeHistoryApi = (data: AppIdQuery) => ask<VersionRecord[] | null>('/economize/programmeHistory', { data })
+export const getTableApi = (data: AppIdQuery) => ask<TableAnswer | null>('/economize/getTable', { data })

@@ -1,4 +1,4 @@
-import { post, type PageResult } from '@/utils/request'
+import { ask, post, type PageResult } from '@/utils/request'
 import type {
   ApplyPageQuery,
   DetailsQuery,
@@ -10,8 +10,8 @@ import type {
   PunishProofDetails,
 } from './types'
 
-export const queryMyApplyPage = (data: ApplyPageQuery) => post<PageResult<ProofRow>>('/index/myApplyPage', { data })
+export const queryMyApplyPage = (data: ApplyPageQuery) => ask<PageResult<ProofRow>>('/index/myApplyPage', { data })
 export const addPersonageProve = (data: PublicProofRequest) => post<NewProofId>('/index/addProve', { data })
 export const addPersonagePunish = (data: PunishForm) => post<NewProofId>('/index/addPunish', { data })
-export const queryProveDetails = (data: DetailsQuery) => post<PublicProofDetails>('/index/proveDetails', { data })
-export const queryPunishDetails = (data: DetailsQuery) => post<PunishProofDetails>('/index/punishDetails', { data })
+export const queryProveDetails = (data: DetailsQuery) => ask<PublicProofDetails>('/index/proveDetails', { data })
+export const queryPunishDetails = (data: DetailsQuery) => ask<PunishProofDetails>('/index/punishDetails', { data })

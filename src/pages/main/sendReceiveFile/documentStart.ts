@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/nav'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showLoading, showToast } from '@/platform/ui'
 import { appLog } from '@/platform/log'
 import { pageUrl, queryValue } from '@/router/paths'
 import { describeFailure } from '@/utils/request'
@@ -26,7 +26,7 @@ export function useDocumentStart(audType: number, fill: (record: AppRecord) => v
   ready.catch(() => undefined)
 
   async function open(draftId: string) {
-    showLoading({ title: '加载中' })
+    const loading = showLoading({ title: '加载中' })
     try {
       if (draftId) {
         // the query's id is kept even when its record cannot be read
@@ -46,7 +46,7 @@ export function useDocumentStart(audType: number, fill: (record: AppRecord) => v
       failId(e)
       appLog.error('加载公文失败', describeFailure(e))
     } finally {
-      hideLoading()
+      loading.hide()
     }
   }
   onLoad((query) => void open(queryValue(query, 'appId')))
@@ -71,7 +71,7 @@ export function useDocumentStart(audType: number, fill: (record: AppRecord) => v
     }
     if (!canSave()) return
     const id = appId.value
-    showLoading({ title: '加载中' })
+    const loading = showLoading({ title: '加载中' })
     try {
       const answer = await send(id)
       showToast({ title: '提交成功', icon: 'success' })
@@ -79,7 +79,7 @@ export function useDocumentStart(audType: number, fill: (record: AppRecord) => v
     } catch (e) {
       appLog.error(failure, describeFailure(e))
     } finally {
-      hideLoading()
+      loading.hide()
     }
   }
 

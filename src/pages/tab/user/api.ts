@@ -1,4 +1,4 @@
-import { post } from '@/utils/request'
+import { ask, post } from '@/utils/request'
 import type {
   LawyerEmailUpdate,
   LawyerNameUpdate,
@@ -14,8 +14,8 @@ import type {
   UserProfile,
 } from './types'
 
-export const lawyerQueryUserAppMsg = (data: LawyerProfileQuery) => post<UserProfile>('/index/userAppMsg', { data })
-export const associationQueryUserAppMsg = (data: StaffProfileQuery) => post<UserProfile>('/economize/getMyInfo', { data })
+export const lawyerQueryUserAppMsg = (data: LawyerProfileQuery) => ask<UserProfile>('/index/userAppMsg', { data })
+export const associationQueryUserAppMsg = (data: StaffProfileQuery) => ask<UserProfile>('/economize/getMyInfo', { data })
 
 export const lawyerUpdateUserName = (data: LawyerNameUpdate) => post<UpdateAnswer>('/index/updateUserName', { data })
 export const associationUpdateUserName = (data: StaffNameUpdate) => post<UpdateAnswer>('/economize/updateName', { data })

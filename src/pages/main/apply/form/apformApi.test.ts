@@ -6,8 +6,9 @@ const post = vi.fn<(path: string, options: { data: unknown }) => Promise<unknown
 vi.mock('@/utils/request', async (original) => ({
   ...(await original<typeof import('@/utils/request')>()),
   post: (path: string, options: { data: unknown }) => post(path, options),
+  ask: (path: string, options: { data: unknown }) => post(path, options),
 }))
-vi.mock('@/platform/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(() => ({ hide: vi.fn() })) }))
 vi.mock('@/platform/nav', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
 
 const { setStorageSync, clearStorageSync } = await import('@/platform/storage')

@@ -4,7 +4,7 @@ import type { FieldRule } from 'vant'
 import type { Ref } from 'vue'
 import { appLog } from '@/platform/log'
 import { navigateBack } from '@/platform/nav'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { showLoading, showModal, showToast } from '@/platform/ui'
 import { debounce } from '@/shared/utils'
 import { getStoredUserInfo, type UserInfo } from '@/store/modules/user'
 import { describeFailure } from '@/utils/request'
@@ -60,25 +60,25 @@ async function submitRecord(record: ApplyRecord): Promise<void> {
     appLog.log('用户点击取消')
     return
   }
-  showLoading()
+  const loading = showLoading()
   // only JSON values travel
   const copy = JSON.parse(JSON.stringify(record)) as ApplyRecord
   try {
     await officeApi.setApp(copy as AppRecord)
   } catch (e) {
-    hideLoading()
+    loading.hide()
     appLog.error('申请保存失败', describeFailure(e))
     return
   }
   try {
     await officeApi.startAudTask({ audId: copy.appId, audType: copy.audType })
   } catch (e) {
-    hideLoading()
+    loading.hide()
     appLog.error('审批发起失败', describeFailure(e))
     showToast({ title: '提交失败，请重试', icon: 'none' })
     return
   }
-  hideLoading()
+  loading.hide()
   showToast({ title: '申请已提交！', icon: 'none' })
   void navigateBack()
 }

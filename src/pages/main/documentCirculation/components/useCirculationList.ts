@@ -1,7 +1,7 @@
 // What both circulation lists share: the query with its search and type filter, paging, and the
 // loading indicator that every load shows except the index's quiet restarts.
 import { computed, ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { withLoading } from '@/platform/ui'
 import type { PageResult } from '@/utils/request'
 import { usePaging } from '@/utils/request/usePaging'
 import type { CirculationQuery, PaperTypeFilter } from '../types'
@@ -20,12 +20,8 @@ export function useCirculationList<T>(
     async ({ current, size }) => {
       const silent = quiet
       quiet = false
-      if (!silent) showLoading()
-      try {
-        return await fetchPage({ search: search.value, size, current, paperType: paperType.value })
-      } finally {
-        if (!silent) hideLoading()
-      }
+      const fetch = () => fetchPage({ search: search.value, size, current, paperType: paperType.value })
+      return silent ? fetch() : withLoading({}, fetch)
     },
     { size: CIRCULATION_PAGE_SIZE, onError },
   )
