@@ -204,7 +204,7 @@ test.describe('course details', () => {
 
   test('shows the course with its player, texts, lecturer and attachments; views as sent', async ({ page, demo }) => {
     await openCourse(page, '民事诉讼证据规则实务')
-    expect(await bodies(demo, '/index/getGatDetails')).toEqual([{ id: 'G100' }])
+    await expect.poll(() => bodies(demo, '/index/getGatDetails')).toEqual([{ id: 'G100' }])
     await expect(video(page)).toHaveAttribute('src', /\/files\/clip\.webm$/)
     await expect(video(page)).toHaveAttribute('poster', /\/covers\/course-1\.svg$/)
     await expect(video(page)).toHaveAttribute('title', '民事诉讼证据规则实务')

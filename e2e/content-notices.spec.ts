@@ -41,6 +41,7 @@ test.describe('notice list', () => {
 
   test('a search restarts at page 1, nothing found shows the empty state, clearing reloads', async ({ page, demo }) => {
     await openList(page)
+    await expect(rows(page)).toHaveCount(10)
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(20)
     await demo.clearRequests()
@@ -61,6 +62,7 @@ test.describe('notice list', () => {
 
   test('a failed page keeps the rows and is asked again on the next reach bottom', async ({ page, demo }) => {
     await openList(page)
+    await expect(rows(page)).toHaveCount(10)
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(20)
     await demo.fault(LAWYER_PAGE, { code: 500, message: '服务繁忙', times: 1 })

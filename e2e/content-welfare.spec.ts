@@ -80,7 +80,7 @@ test.describe('insurance details', () => {
     await openList(page)
     await cards(page).first().click()
     await expect(page).toHaveURL(/#\/pages\/main\/welfare\/details\?id=I001$/)
-    expect((await demo.requests('/index/downloadDetails'))[0].body).toEqual({ id: 'I001' })
+    await expect.poll(async () => (await demo.requests('/index/downloadDetails')).map((r) => r.body)).toEqual([{ id: 'I001' }])
     await expect(titleBar(page)).toHaveText('律师职业责任保险投保须知')
     await expect(topPage(page).locator('.insurance-doc-time')).toHaveText('2026-01-28 10:00:00')
     await expect(topPage(page).locator('.z-file-row')).toHaveCount(6)

@@ -36,3 +36,19 @@ export async function expectNoHostileEffects(page: Page): Promise<void> {
   const wide = await body.locator('img[alt="活动照片"]').first().evaluate((img) => img.getBoundingClientRect().width <= (img.parentElement?.getBoundingClientRect().width ?? 0) + 0.5)
   expect(wide).toBe(true)
 }
+
+/** The title bar's "返回", as the user goes back. */
+export const goBack = (page: Page) => page.getByRole('button', { name: '返回' }).click()
+
+/** The pages open in the stack, the one on top included. */
+export const openPages = (page: Page) => page.locator('.page-frame')
+
+/**
+ * Resolves once the answer of the operation at `path` has reached the page and the app has had a
+ * frame to take it. Make it before the action that asks.
+ */
+export function answered(page: Page, path: string): Promise<void> {
+  return page
+    .waitForResponse((r) => new URL(r.url()).pathname.endsWith(path), { timeout: 15_000 })
+    .then(() => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))))
+}

@@ -149,7 +149,7 @@ test.describe('training details and sign-up', () => {
   test('signing up shows 报名成功 and returns; the unchanged row then opens without the button', async ({ page, demo }) => {
     await openTraining(page)
     await openRow(page, '青年律师执业技能培训班')
-    expect(await bodies(demo, '/index/actDetails')).toEqual([{ id: 'T01' }])
+    await expect.poll(() => bodies(demo, '/index/actDetails')).toEqual([{ id: 'T01' }])
     await expect(top(page).getByRole('heading', { name: '青年律师执业技能培训班' })).toBeVisible()
     await expect(top(page)).toContainText('发布时间:')
     await expect(top(page)).toContainText('浏览量:1269')
@@ -166,16 +166,22 @@ test.describe('training details and sign-up', () => {
     await expect(signUp(page)).toHaveCount(0)
   })
 
-  test('a second tap within a second is held back by the repeat guard', async ({ page, demo }) => {
+  test('further taps while the sign-up is on its way, and after its success, send nothing', async ({ page, demo }) => {
     await openTraining(page)
-    await demo.fault('/index/actSign', { delayMs: 300, times: 1 })
+    await demo.fault('/index/actSign', { delayMs: 2000, times: 1 })
     await openRow(page, '青年律师执业技能培训班')
     await expect(top(page).getByRole('heading', { name: '青年律师执业技能培训班' })).toBeVisible()
     await signUp(page).click()
-    await signUp(page).click()
+    await expect(signUp(page)).toBeDisabled()
+    await expect(signUp(page)).toHaveAttribute('aria-busy', 'true')
+    await signUp(page).dispatchEvent('click')
+    // a user who taps again once the repeat guard's second is over
+    await page.waitForTimeout(1100)
+    await signUp(page).dispatchEvent('click')
     await expect(page.getByText('报名成功')).toBeVisible()
-    await page.waitForTimeout(300)
-    expect(await count(demo, '/index/actSign')).toBe(1)
+    await signUp(page).dispatchEvent('click')
+    await expect(page).toHaveURL(/Training\/list$/, { timeout: 4000 })
+    expect(await bodies(demo, '/index/actSign')).toEqual([{ id: 'T01' }])
     await expect(page.getByText('数据正在处理，请勿重复提交')).toHaveCount(0)
   })
 

@@ -1,0 +1,52 @@
+import type { Page, Route } from '@playwright/test'
+import { test, expect } from './demo'
+import { signIn } from './auth'
+import { goBack, openPages, topPage } from './content'
+
+const rows = (page: Page) => topPage(page).locator('.magazine-row')
+const issue = (page: Page) => rows(page).filter({ hasText: 'Vardel律师 2026年第1期' })
+
+async function openList(page: Page) {
+  await signIn(page, 'lawyer')
+  await page.getByRole('region', { name: '律师杂志' }).getByRole('button', { name: '全部' }).click()
+  await expect(rows(page)).toHaveCount(10)
+}
+
+test.describe('magazine list', () => {
+  test('a second tap while the issue is being read opens one reader', async ({ page, demo }) => {
+    await openList(page)
+    await demo.fault('/index/readMagazine', { delayMs: 2500, times: 1 })
+    await issue(page).click()
+    await expect(issue(page)).toBeDisabled()
+    // a user who taps again once the repeat guard's second is over
+    await page.waitForTimeout(1100)
+    await issue(page).dispatchEvent('click')
+    await expect(page).toHaveURL(/#\/pages\/main\/lawyerMagazine\/reader\?pdfUrl=/)
+    expect(await demo.requests('/index/readMagazine')).toHaveLength(1)
+    // home, the list and the one reader
+    await expect(openPages(page)).toHaveCount(3)
+  })
+})
+
+test.describe('reader', () => {
+  test('left while its file is still on its way, it leaves no loading indicator and no failure over the list', async ({ page }) => {
+    await openList(page)
+    let stalled: Route | undefined
+    await page.route('**/files/magazine-2026-1.pdf', (route) => void (stalled = route))
+    await issue(page).click()
+    await expect(page).toHaveURL(/#\/pages\/main\/lawyerMagazine\/reader\?pdfUrl=/)
+    await expect(page.getByText('加载中...')).toBeVisible()
+    await goBack(page)
+    await expect(page).toHaveURL(/#\/pages\/main\/lawyerMagazine\/list$/)
+    await expect(page.locator('.corvane-loading')).toHaveCount(0)
+    await expect(rows(page)).toHaveCount(10)
+
+    // the download fails once the reader has gone: nobody is told
+    const failed = page.waitForEvent('console', (m) => m.text().includes('下载失败'))
+    await expect.poll(() => stalled).toBeDefined()
+    await stalled?.abort('connectionreset')
+    await failed
+    await expect(page.getByText('文件加载失败')).toHaveCount(0)
+    await expect(page.locator('.corvane-loading')).toHaveCount(0)
+  })
+})

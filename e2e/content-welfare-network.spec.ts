@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './demo'
+import { signIn } from './auth'
+import { answered, goBack, openPages, titleBar, topPage } from './content'
+
+const PAGE_OP = '/index/downloadPage'
+const cards = (page: Page) => topPage(page).locator('.insurance-card')
+const entry = (page: Page, name: string) => topPage(page).getByRole('button', { name })
+
+async function openWelfare(page: Page) {
+  await signIn(page, 'lawyer')
+  await page.getByRole('navigation', { name: '服务导航' }).getByRole('button', { name: '律师福利' }).click()
+  await expect(page).toHaveURL(/#\/pages\/main\/welfare\/tabs$/)
+}
+
+test.describe('insurance list', () => {
+  const cases = [
+    { when: 'while its first page is on its way', slowed: true },
+    { when: 'just after its first page answered', slowed: false },
+  ]
+  for (const c of cases) {
+    test(`reopened at once ${c.when}, it shows the rows`, async ({ page, demo }) => {
+      await openWelfare(page)
+      if (c.slowed) await demo.fault(PAGE_OP, { delayMs: 1500, times: 1 })
+      await entry(page, '保险').click()
+      await expect(page).toHaveURL(/#\/pages\/main\/welfare\/list$/)
+      if (!c.slowed) await expect(cards(page)).toHaveCount(10)
+      await goBack(page)
+      await expect(page).toHaveURL(/#\/pages\/main\/welfare\/tabs$/)
+      await entry(page, '保险').click()
+      await expect(cards(page)).toHaveCount(10)
+      await expect(topPage(page).locator('.empty-state')).toHaveCount(0)
+      // the page on its way is the answer of both openings
+      if (c.slowed) expect((await demo.requests(PAGE_OP)).map((r) => r.body)).toEqual([{ search: '', size: 10, current: 1 }])
+    })
+  }
+})
+
+test.describe('insurance details', () => {
+  test('an answer that arrives after the user went back leaves the list its own title', async ({ page, demo }) => {
+    await openWelfare(page)
+    await entry(page, '保险').click()
+    await expect(cards(page)).toHaveCount(10)
+    await demo.fault('/index/downloadDetails', { delayMs: 1500, times: 1 })
+    const late = answered(page, '/index/downloadDetails')
+    await cards(page).first().click()
+    await expect(page).toHaveURL(/#\/pages\/main\/welfare\/details\?id=I001$/)
+    await goBack(page)
+    await expect(page).toHaveURL(/#\/pages\/main\/welfare\/list$/)
+    await late
+    await expect(titleBar(page)).toHaveText('保险')
+  })
+})
+
+test.describe('hotel entry', () => {
+  test('a second tap while the sign-on is on its way opens one web page', async ({ page, demo }) => {
+    await openWelfare(page)
+    await demo.fault('/index/basicLogin', { delayMs: 2500, times: 1 })
+    const hotel = entry(page, '酒店')
+    await hotel.click()
+    await expect(hotel).toBeDisabled()
+    await expect(hotel).toHaveAttribute('aria-busy', 'true')
+    // a user who taps again once the repeat guard's second is over
+    await page.waitForTimeout(1100)
+    await hotel.dispatchEvent('click')
+    await expect(titleBar(page)).toHaveText('华住商旅')
+    expect(await demo.requests('/index/basicLogin')).toHaveLength(1)
+    // home, the welfare entries and the one web page
+    await expect(openPages(page)).toHaveCount(3)
+    await goBack(page)
+    await expect(page).toHaveURL(/#\/pages\/main\/welfare\/tabs$/)
+    await expect(hotel).toBeEnabled()
+  })
+})
