@@ -294,7 +294,7 @@ test.describe('meeting calendar', () => {
     await action(page, '会议日历查看')
     await expect(page).toHaveURL(/programBudget\/calendar$/)
     await expect(top(page).locator('.van-calendar__header-subtitle-text')).toContainText(`${today.getFullYear()}年${today.getMonth() + 1}月`)
-    expect(await bodies(demo, '/economize/draftCalendar')).toEqual([{ yearMonth: monthText(today) }])
+    await expect.poll(() => bodies(demo, '/economize/draftCalendar')).toEqual([{ yearMonth: monthText(today) }])
     await expect.poll(() => bodies(demo, '/economize/getUseRoom')).toEqual([{ nowTime: dayText(today) }])
     await expect(top(page).locator('.budget-room-title')).toContainText(['党建学习会', '青年律师沙龙'])
     await expect(top(page).locator('.budget-room').first()).toContainText(`${dayText(today)} 09:00 至 ${dayText(today)} 11:00`)

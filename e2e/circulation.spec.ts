@@ -114,9 +114,10 @@ test.describe('voting', () => {
     await expect(page.getByText('您当前的表决意向为弃权，确认表决吗？')).toBeVisible()
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('表决成功')).toBeVisible()
-    // a tap before the page closes asks nothing more
-    await page.getByRole('button', { name: '表决', exact: true }).click()
-    await expect(page.getByRole('dialog')).toBeHidden()
+    // a tap before the page closes asks nothing more: the button is busy until then
+    await expect(page.getByRole('button', { name: '表决', exact: true })).toBeDisabled()
+    await page.getByRole('button', { name: '表决', exact: true }).dispatchEvent('click')
+    await expect(page.getByText('您当前的表决意向为弃权，确认表决吗？')).toBeHidden()
     expect((await bodies(demo, '/paper/vote'))[0]).toEqual({ linkId: 'P201', isRead: '弃权' })
     expect(await bodies(demo, '/paper/vote')).toHaveLength(1)
     await expect(page).toHaveURL(/documentCirculation\/index/)

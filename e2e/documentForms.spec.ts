@@ -64,6 +64,8 @@ test.describe('outgoing document', () => {
     expect(String(sign?.appId)).toMatch(/^P\d+$/)
     await choose(page, roleCard(page, '审核人').locator('.van-field'), '个人签名')
     await expect(roleCard(page, '审核人').locator('.document-signer')).toHaveText('李静')
+    // the pickers wait while the signature is on its way
+    await expect(roleCard(page, '审核人').getByRole('button').first()).not.toHaveAttribute('aria-disabled', 'true')
     expect((await bodies(demo, '/economize/settingOffObj')).at(-1)).toMatchObject({ singType: '姓名', type: '审核人' })
     await attach(page, 'guide.pdf')
 

@@ -73,7 +73,7 @@ test.describe('lawyer and firm search', () => {
     await openSearch(page, 'provincial')
     await cards(page).nth(1).click()
     await expect(page).toHaveURL(/lawyerSearch\/details\?userId=L2001/)
-    expect((await bodies(demo, '/economize/getLawyerDel'))[0]).toEqual({ userId: 'L2001' })
+    await expect.poll(async () => (await bodies(demo, '/economize/getLawyerDel'))[0]).toEqual({ userId: 'L2001' })
     const card = page.locator('.lawyer-details-card')
     await expect(card.locator('.lawyer-details-line', { hasText: '所在律所' })).toContainText('西山明德律师事务所')
     await expect(card.locator('.lawyer-details-line', { hasText: '邮箱' })).toContainText('- -')

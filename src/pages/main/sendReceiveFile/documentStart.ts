@@ -7,6 +7,7 @@ import { navigateTo } from '@/platform/nav'
 import { showLoading, showToast } from '@/platform/ui'
 import { appLog } from '@/platform/log'
 import { pageUrl, queryValue } from '@/router/paths'
+import { NOT_SENT, useSend } from '@/shared/send'
 import { describeFailure } from '@/utils/request'
 import { officeApi } from '@/pages/main/apply/officeApi'
 import type { AppRecord, Id, SetAppAnswer } from '@/pages/main/apply/types'
@@ -58,30 +59,23 @@ export function useDocumentStart(audType: number, fill: (record: AppRecord) => v
     return false
   }
 
+  const saving = useSend()
+
   /**
    * "保存": once the form is valid, `send` saves the document (its failure is logged with
    * `failure`; the request client has shown the server's message), then the editor opens on it.
    */
-  async function save(form: FormInstance | undefined, failure: string, send: (id: Id) => Promise<SetAppAnswer | null | undefined>) {
-    try {
-      await form?.validate()
-    } catch {
-      // the fields show "请输入"
-      return
-    }
-    if (!canSave()) return
-    const id = appId.value
-    const loading = showLoading({ title: '加载中' })
-    try {
-      const answer = await send(id)
-      showToast({ title: '提交成功', icon: 'success' })
-      void navigateTo(pageUrl('pages/main/wps/index', { appId: id, offTxt: answer?.offTxt ?? '' }))
-    } catch (e) {
-      appLog.error(failure, describeFailure(e))
-    } finally {
-      loading.hide()
-    }
-  }
+  const save = (form: FormInstance | undefined, failure: string, send: (id: Id) => Promise<SetAppAnswer | null | undefined>) =>
+    saving.run(
+      async () => {
+        if (!canSave()) return NOT_SENT
+        const id = appId.value
+        const answer = await send(id)
+        showToast({ title: '提交成功', icon: 'success' })
+        await navigateTo(pageUrl('pages/main/wps/index', { appId: id, offTxt: answer?.offTxt ?? '' }))
+      },
+      { form, failure, loading: { title: '加载中' } },
+    )
 
-  return { appId, ready, save }
+  return { appId, ready, save, saving }
 }

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test'
+import { test, expect, type Demo } from './demo'
+import { signIn } from './auth'
+
+// Budgets on a slow network, with the quick second taps people make when nothing seems to happen.
+
+const top = (page: Page) => page.locator('.page-frame--active')
+const openPopup = (page: Page) => top(page).locator('.van-popup:visible')
+const field = (page: Page, label: string) => top(page).locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
+const count = async (demo: Demo, op: string) => (await demo.requests(op)).length
+
+/** A little longer than the repeat guard's second: a second tap then is no longer refused as a repeat. */
+const PAST_REPEAT_WINDOW_MS = 1100
+
+async function openBudgets(page: Page) {
+  await signIn(page, 'provincial')
+  await page.getByRole('navigation', { name: '服务导航' }).getByRole('button', { name: '活动方案预算' }).click()
+  await expect(page).toHaveURL(/programBudget\/list$/)
+}
+
+async function action(page: Page, name: '提交新方案预算' | '会议日历查看' | '草稿箱') {
+  await top(page).getByRole('button', { name: '操作' }).click()
+  await openPopup(page).getByRole('button', { name }).click()
+}
+
+async function choose(page: Page, label: string, option: string) {
+  await field(page, label).getByRole('button').click()
+  const picker = openPopup(page)
+  await picker.locator('.van-picker-column__item').filter({ hasText: option }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(picker).toHaveCount(0)
+}
+
+test.describe('budget add page', () => {
+  test('"保存" tapped again while the save is slow saves once and opens one editor', async ({ page, demo }) => {
+    await openBudgets(page)
+    await action(page, '提交新方案预算')
+    await expect.poll(() => count(demo, '/pro/createApp')).toBe(1)
+    await top(page).getByLabel('方案标题').fill('律师执业培训教材印制')
+    await choose(page, '是否会议', '否')
+    await top(page).getByLabel('申请内容').fill('印制教材500册')
+    await top(page).getByLabel('支出预算').fill('印制费 8000 元')
+
+    await demo.fault('/economize/setApp', { delayMs: 2500 })
+    const save = top(page).getByRole('button', { name: '保存' })
+    await save.click()
+    await expect(save).toHaveAttribute('aria-busy', 'true')
+    await page.waitForTimeout(PAST_REPEAT_WINDOW_MS)
+    await save.dispatchEvent('click')
+
+    await expect(page).toHaveURL(/wps\/index\?appId=P\d+/)
+    expect(await count(demo, '/economize/setApp')).toBe(1)
+    // one editor above the form: going back shows the form, free to save again
+    await top(page).getByRole('button', { name: '返回上一步' }).click()
+    await expect(page).toHaveURL(/programBudget\/add$/)
+    await expect(top(page).getByRole('button', { name: '保存' })).toBeEnabled()
+    expect(await count(demo, '/economize/setApp')).toBe(1)
+  })
+})
+
+test.describe('budget draft box', () => {
+  test('"删除草稿" tapped again while the deletion is slow deletes once', async ({ page, demo }) => {
+    await openBudgets(page)
+    await action(page, '草稿箱')
+    const drafts = top(page).locator('.office-draft')
+    await expect(drafts).toHaveCount(2)
+    await drafts.nth(1).getByRole('button', { name: '操作' }).click()
+
+    await demo.fault('/economize/deleteDraft', { delayMs: 2500 })
+    const remove = openPopup(page).getByRole('button', { name: '删除草稿' })
+    await remove.click()
+    await expect(remove).toBeDisabled()
+    await page.waitForTimeout(PAST_REPEAT_WINDOW_MS)
+    await remove.dispatchEvent('click')
+
+    await expect(openPopup(page)).toHaveCount(0)
+    await expect(drafts).toHaveText(['保存时间:2026-12-20 16:45:12'])
+    expect((await demo.requests('/economize/deleteDraft')).map((r) => r.body)).toEqual([{ appId: 'B982' }])
+  })
+})
+
+test.describe('meeting calendar', () => {
+  test('a day tapped twice while its room uses are slow shows that day’s uses', async ({ page, demo }) => {
+    const today = new Date()
+    // a day of the seeded uses that is neither today nor tomorrow, whose uses would show too
+    const uses: Record<number, string> = { 3: '理事会工作会议', 20: '刑事辩护专业委员会例会' }
+    const [day, title] = Object.entries(uses).find(([d]) => ![today.getDate(), today.getDate() + 1].includes(Number(d))) ?? []
+    await openBudgets(page)
+    await action(page, '会议日历查看')
+    const titles = top(page).locator('.budget-room-title')
+    await expect(titles).toHaveText(['党建学习会', '青年律师沙龙'])
+
+    await demo.fault('/economize/getUseRoom', { delayMs: 1500 })
+    const cell = top(page).locator('.van-calendar__day').filter({ hasText: new RegExp(`^${day}`) }).first()
+    await cell.click()
+    await cell.click()
+    await expect(titles).toHaveText([title ?? ''])
+    const asked = (await demo.requests('/economize/getUseRoom')).map((r) => (r.body as { nowTime: string }).nowTime)
+    expect(asked.slice(1)).toEqual([asked[1]])
+    expect(asked[1]).toMatch(new RegExp(`-${String(day).padStart(2, '0')}$`))
+  })
+})
