@@ -55,8 +55,6 @@ test.describe('kinds grid and records', () => {
     await page.goto('/#/pages/main/apply/record?key=vacation')
     const cards = page.getByRole('button', { name: '请休假申请' })
     await expect(cards).toHaveCount(3)
-    // the first load and the reload after cancelling ask the same page: let the repeat window pass
-    await page.waitForTimeout(1000)
 
     await cards.nth(0).getByRole('button', { name: '取消申请' }).click()
     const dialog = page.getByRole('dialog').filter({ hasText: '取消后此申请将作废，是否确认取消?' })
