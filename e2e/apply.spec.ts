@@ -1,80 +1,10 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import type { Page } from '@playwright/test'
+import { test, expect } from './demo'
 import { signIn } from './auth'
+import { bodies, confirmSubmit, field, fill, newForm, pickDay, pickOption, pickTime, pickToday, popup, today } from './applyForms'
 
 // every test starts from the seeded backend
 test.beforeEach(({ demo }) => void demo)
-
-const bodies = async (demo: Demo, op: string) => (await demo.requests(op)).map((r) => r.body)
-const field = (page: Page, label: string, scope: Page | Locator = page) =>
-  scope.locator('.van-field').filter({ has: page.locator('.van-field__label').getByText(label, { exact: true }) })
-const popup = (page: Page) => page.locator('.van-popup:visible:not(.van-toast)')
-
-const two = (n: number) => String(n).padStart(2, '0')
-const now = new Date()
-const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
-
-/** Taps an option of a picker column; the columns scroll under the finger, a tap picks at once. */
-async function tapOption(column: Locator, text: string) {
-  await column.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-}
-
-/** Picks today at the given time in a date-time field. */
-async function pickTime(page: Page, label: string, hour: string, minute = '00') {
-  await field(page, label).getByRole('button').click()
-  const panel = popup(page)
-  await panel.getByRole('tab', { name: '时间' }).click()
-  // the date's three columns, then the hour and the minute
-  const columns = panel.locator('.van-picker-column')
-  await expect(columns).toHaveCount(5)
-  await tapOption(columns.nth(3), hour)
-  await tapOption(columns.nth(4), minute)
-  await panel.getByRole('button', { name: '确认' }).click()
-  await expect(panel).toHaveCount(0)
-}
-
-/** Picks an entry of a one-column picker field (of the part of the form given as scope). */
-async function pickOption(page: Page, label: string, option: string, scope: Page | Locator = page) {
-  await field(page, label, scope).getByRole('button').click()
-  const panel = popup(page)
-  await tapOption(panel.locator('.van-picker-column').first(), option)
-  await panel.getByRole('button', { name: '确认' }).click()
-  await expect(panel).toHaveCount(0)
-}
-
-/** Opens a kind's record list and reserves a new application from it; gives the reserved id. */
-async function newForm(page: Page, key: string): Promise<string> {
-  await page.goto(`/#/pages/main/apply/record?key=${key}`)
-  await page.getByRole('button', { name: '新增申请' }).click()
-  await expect(page).toHaveURL(new RegExp(`#/pages/main/apply/form/${key}\\?appId=A\\d+&audType=\\d+$`))
-  return /appId=(A\d+)/.exec(page.url())?.[1] ?? ''
-}
-
-/** Picks today in a date-only field. */
-async function pickToday(page: Page, label: string) {
-  await field(page, label).getByRole('button').click()
-  const panel = popup(page)
-  await panel.getByRole('button', { name: '确认' }).click()
-  await expect(panel).toHaveCount(0)
-}
-
-/** Picks today in a business-trip day field. */
-async function pickDay(page: Page, label: string) {
-  await field(page, label).getByRole('button').click()
-  const calendar = page.locator('.van-calendar:visible')
-  await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').first().click()
-  await calendar.getByRole('button', { name: '确认' }).click()
-  await expect(calendar).toHaveCount(0)
-}
-
-const fill = (page: Page, label: string, value: string) => field(page, label).locator('input, textarea').fill(value)
-
-async function confirmSubmit(page: Page) {
-  await page.getByRole('button', { name: '提交申请' }).click()
-  const dialog = page.getByRole('dialog').filter({ hasText: '确认发起申请吗? 开始后审批流程将不可更改' })
-  await expect(dialog).toBeVisible()
-  await dialog.getByRole('button', { name: '确定' }).click()
-}
 
 test.describe('kinds grid and records', () => {
   test('files a leave application from the home card and sees it among the records', async ({ page, demo }) => {
@@ -89,8 +19,8 @@ test.describe('kinds grid and records', () => {
     expect(await bodies(demo, '/economize/myHistoryApp')).toEqual([{ audType: 2, current: 1, size: 5 }])
 
     await page.getByRole('button', { name: '新增申请' }).click()
-    expect(await bodies(demo, '/economize/createApp')).toEqual([{ audType: 2 }])
     await expect(page).toHaveURL(/#\/pages\/main\/apply\/form\/vacation\?appId=A901&audType=2$/)
+    expect(await bodies(demo, '/economize/createApp')).toEqual([{ audType: 2 }])
     await expect(page.getByText('申请人-陈晓')).toBeVisible()
 
     await pickOption(page, '请休假类型', '事假')
@@ -125,8 +55,6 @@ test.describe('kinds grid and records', () => {
     await page.goto('/#/pages/main/apply/record?key=vacation')
     const cards = page.getByRole('button', { name: '请休假申请' })
     await expect(cards).toHaveCount(3)
-    // the first load and the reload after cancelling ask the same page: let the repeat window pass
-    await page.waitForTimeout(1000)
 
     await cards.nth(0).getByRole('button', { name: '取消申请' }).click()
     const dialog = page.getByRole('dialog').filter({ hasText: '取消后此申请将作废，是否确认取消?' })
@@ -411,13 +339,18 @@ test.describe('durations and previews', () => {
 
   test('a leave of 0 hours shows no duration and loads no preview', async ({ page, demo }) => {
     await signIn(page, 'city')
-    await newForm(page, 'vacation')
+    const appId = await newForm(page, 'vacation')
     await pickOption(page, '请休假类型', '年假')
     await pickTime(page, '开始时间', '10')
+    const zero = page.waitForResponse((r) => r.url().endsWith('/economize/cpuHour'))
     await pickTime(page, '结束时间', '10')
-    await expect.poll(() => bodies(demo, '/economize/cpuHour')).toHaveLength(1)
+    await zero
     await expect(page.getByText('请休假时长')).toHaveCount(0)
-    expect(await bodies(demo, '/economize/getLeaveApp')).toEqual([])
+    // a real duration afterwards loads the one preview: none was asked for the 0 hours before it
+    await pickTime(page, '结束时间', '12')
+    await expect(page.getByText('请休假时长 2 小时')).toBeVisible()
+    await expect.poll(() => bodies(demo, '/economize/getLeaveApp')).toEqual([{ appId, userId: 'C3001', hour: 2, typeId: 'T1' }])
+    expect(await bodies(demo, '/economize/cpuHour')).toHaveLength(2)
   })
 
   test('go-out reloads its preview for every pair of dates, also for 0 hours, but not after a failed duration', async ({ page, demo }) => {
@@ -443,12 +376,17 @@ test.describe('durations and previews', () => {
     await signIn(page, 'city')
     await newForm(page, 'seal')
     const preview = page.getByRole('region', { name: '审批流程' })
+    let flowAnswers = 0
+    page.on('response', (r) => {
+      if (r.url().endsWith('/economize/getTask')) flowAnswers += 1
+    })
     await demo.fault('/economize/getTask', { delayMs: 1500, times: 1 })
     await pickOption(page, '选择印章', '协会公章')
     await pickOption(page, '选择印章', '合同专用章')
     await expect(preview.getByText('周敏')).toBeVisible()
-    // the slow answer for the first seal has arrived by now and was dropped
-    await page.waitForTimeout(1800)
+    // the slow answer for the first seal arrives last, and is dropped
+    await expect.poll(() => flowAnswers, { timeout: 5000 }).toBe(2)
+    await page.waitForTimeout(300)
     await expect(preview.getByText('周敏')).toBeVisible()
     await expect(preview.getByText('秦岚')).toHaveCount(0)
     await expect(field(page, '选择印章')).toContainText('合同专用章')

@@ -25,7 +25,8 @@ async function openInbox(page: Page, kind: 'city' | 'provincial' = 'city') {
   await expect(page).toHaveURL(/#\/pages\/tab\/approve\/index$/)
 }
 
-// the repeat guard refuses the same request within a second; tests that ask twice wait it out
+// an identical read within a second of the last one takes its answer and sends nothing: tests that
+// want a second request to go out wait that second
 const pastRepeatWindow = (page: Page) => page.waitForTimeout(1100)
 
 test.describe('approval inbox', () => {
@@ -165,7 +166,7 @@ test.describe('approval inbox', () => {
     await openInbox(page)
     await expect(cards(page)).toHaveCount(10)
     const asked = (await inboxQueries(demo)).length
-    // the same page 1 within a second: the repeat guard refuses it, and the answer just shown stands
+    // the same page 1 within a second takes the answer just shown, and sends nothing
     await tabPage(page).getByRole('button', { name: '选择分类' }).click()
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect(cards(page)).toHaveCount(10)
@@ -231,7 +232,7 @@ test.describe('approval details', () => {
     await expect(users.nth(2).locator('.z-steps-name')).toHaveText('会长 - 周正')
     await expect(users.nth(0).locator('img')).toHaveAttribute('src', /static\/images\/apply\/2\.png$/)
     await expect(detailsPage(page).getByRole('region', { name: '抄送' }).locator('.transmit-name')).toHaveText(['办公室 - 主任 - 王敏', '财务部 - 赵丽'])
-    // the page asks again 100 ms after the record: the repeat guard keeps that from going out
+    // the page asks again 100 ms after the record: that ask takes the first one's answer
     await page.waitForTimeout(300)
     const asks = await demo.requests('/economize/getLeaveApp')
     expect(asks.map((r) => r.body)).toEqual([{ appId: 'A5001', audType: 2, hour: 12, userId: 'U6000', typeId: 'T1' }])

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
 import type { LicenceRow } from '../types'
 
 const post = vi.fn<(path: string, options: { data: unknown }) => Promise<unknown>>()
@@ -8,13 +9,22 @@ vi.mock('@/utils/request', async (original) => ({
   post: (path: string, options: { data: unknown }) => post(path, options),
   ask: (path: string, options: { data: unknown }) => post(path, options),
 }))
-vi.mock('@/platform/ui', () => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(() => ({ hide: vi.fn() })) }))
-vi.mock('@/platform/nav', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/ui', () => ({
+  showModal: vi.fn(),
+  showToast: vi.fn(),
+  showLoading: vi.fn(() => ({ hide: vi.fn() })),
+  withLoading: (_options: unknown, work: () => Promise<unknown>) => work(),
+}))
+vi.mock('@/platform/nav', async (original) => ({
+  ...(await original<typeof import('@/platform/nav')>()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
 
 const { setStorageSync, clearStorageSync } = await import('@/platform/storage')
 const { showModal, showToast } = await import('@/platform/ui')
 const { navigateBack } = await import('@/platform/nav')
-const { licenceChange, querUserInfo, queryLicence, rules, submitApply } = await import('./apformApi')
+const { licenceChange, querUserInfo, queryLicence, rules, useSubmitApply } = await import('./apformApi')
+type SubmitApply = ReturnType<typeof useSubmitApply>
 
 const storeUser = (record: Record<string, unknown>) => setStorageSync('vd-userInfo', JSON.stringify(record))
 const licences = (): LicenceRow[] => [
@@ -57,56 +67,92 @@ describe('rules', () => {
 
 describe('submitApply', () => {
   const record = { appId: 'A9', audType: '6', post: '科员', skip: undefined }
-  const submit = async () => {
+
+  /** A form's "提交申请", as a form page sets it up. */
+  function formSubmit(): SubmitApply {
+    let apply!: SubmitApply
+    mount(
+      defineComponent({
+        setup() {
+          apply = useSubmitApply()
+          return () => h('div')
+        },
+      }),
+    )
+    return apply
+  }
+
+  /** Taps "提交申请" and lets the debounce and every answer pass. */
+  const submit = async (apply = formSubmit()) => {
     vi.useFakeTimers()
-    submitApply(record)
+    apply.submitApply(record)
     await vi.runAllTimersAsync()
     vi.useRealTimers()
+    return apply
   }
 
   it('saves a JSON copy, starts the approval with the texts as given, then reports and goes back', async () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     post.mockResolvedValue(null)
-    await submit()
+    const apply = await submit()
     expect(post.mock.calls).toEqual([
       ['/economize/setApp', { data: { appId: 'A9', audType: '6', post: '科员' } }],
       ['/economize/startAudTask', { data: { audId: 'A9', audType: '6' } }],
     ])
     expect(showToast).toHaveBeenCalledWith({ title: '申请已提交！', icon: 'none' })
     expect(navigateBack).toHaveBeenCalledOnce()
+    // the page is leaving: the button stays busy and a further tap sends nothing
+    expect(apply.busy).toBe(true)
+    await submit(apply)
+    expect(showModal).toHaveBeenCalledOnce()
+    expect(post).toHaveBeenCalledTimes(2)
   })
 
-  it('sends nothing when the user cancels', async () => {
+  it('sends nothing when the user cancels, and the button is free again', async () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
-    await submit()
+    const apply = await submit()
     expect(post).not.toHaveBeenCalled()
+    expect(apply.busy).toBe(false)
   })
 
   it('reports no filing and stays when the start fails after the save', async () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     post.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('refused'))
-    await submit()
+    const apply = await submit()
     expect(showToast).toHaveBeenCalledWith({ title: '提交失败，请重试', icon: 'none' })
     expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '申请已提交！' }))
     expect(navigateBack).not.toHaveBeenCalled()
+    expect(apply.busy).toBe(false)
   })
 
   it('starts nothing when the save fails', async () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     post.mockRejectedValueOnce(new Error('refused'))
-    await submit()
+    const apply = await submit()
     expect(post).toHaveBeenCalledOnce()
     expect(showToast).not.toHaveBeenCalled()
+    expect(apply.busy).toBe(false)
   })
 
   it('leads taps within the wait to one dialog', async () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    const apply = formSubmit()
     vi.useFakeTimers()
-    submitApply(record)
-    submitApply(record)
+    apply.submitApply(record)
+    apply.submitApply(record)
     await vi.runAllTimersAsync()
     vi.useRealTimers()
     expect(showModal).toHaveBeenCalledOnce()
+  })
+
+  it('sends nothing more while the confirmed application is on its way', async () => {
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    post.mockReturnValue(new Promise(() => undefined))
+    const apply = await submit()
+    expect(apply.busy).toBe(true)
+    await submit(apply)
+    expect(showModal).toHaveBeenCalledOnce()
+    expect(post).toHaveBeenCalledOnce()
   })
 })
 

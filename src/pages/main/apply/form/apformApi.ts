@@ -1,10 +1,11 @@
-// What the seven administrative forms share: the validation table, the submit routine, the
+// What the seven administrative forms share: the validation table, the submit composable, the
 // licence list, the stored user record and the licence choice.
 import type { FieldRule } from 'vant'
-import type { Ref } from 'vue'
+import { onUnmounted, type Ref } from 'vue'
 import { appLog } from '@/platform/log'
 import { navigateBack } from '@/platform/nav'
-import { showLoading, showModal, showToast } from '@/platform/ui'
+import { showModal, showToast, withLoading } from '@/platform/ui'
+import { NOT_SENT, useSend } from '@/shared/send'
 import { debounce } from '@/shared/utils'
 import { getStoredUserInfo, type UserInfo } from '@/store/modules/user'
 import { describeFailure } from '@/utils/request'
@@ -48,43 +49,54 @@ export function querUserInfo(key: keyof UserInfo | (string & {})): string {
  * Saves the record and starts its approval once the user confirms. Only a started approval is
  * reported as filed: a save whose start fails keeps the form open, so the user can try again.
  */
-async function submitRecord(record: ApplyRecord): Promise<void> {
+async function submitRecord(record: ApplyRecord): Promise<typeof NOT_SENT | undefined> {
   let answer
   try {
     answer = await showModal({ title: '提示', content: '确认发起申请吗? 开始后审批流程将不可更改' })
   } catch (e) {
     appLog.error('提交信息错误', describeFailure(e))
-    return
+    return NOT_SENT
   }
   if (!answer.confirm) {
     appLog.log('用户点击取消')
-    return
+    return NOT_SENT
   }
-  const loading = showLoading()
   // only JSON values travel
   const copy = JSON.parse(JSON.stringify(record)) as ApplyRecord
-  try {
+  await withLoading({}, async () => {
     await officeApi.setApp(copy as AppRecord)
-  } catch (e) {
-    loading.hide()
-    appLog.error('申请保存失败', describeFailure(e))
-    return
-  }
-  try {
-    await officeApi.startAudTask({ audId: copy.appId, audType: copy.audType })
-  } catch (e) {
-    loading.hide()
-    appLog.error('审批发起失败', describeFailure(e))
-    showToast({ title: '提交失败，请重试', icon: 'none' })
-    return
-  }
-  loading.hide()
+    try {
+      await officeApi.startAudTask({ audId: copy.appId, audType: copy.audType })
+    } catch (e) {
+      showToast({ title: '提交失败，请重试', icon: 'none' })
+      throw e
+    }
+  })
   showToast({ title: '申请已提交！', icon: 'none' })
   void navigateBack()
+  return undefined
 }
 
-/** Taps of "提交申请" within the wait lead to one dialog. */
-export const submitApply = debounce(submitRecord)
+export interface SubmitApply {
+  /** the confirmed application is on its way, or filed and its page leaving: the button shows it */
+  readonly busy: boolean
+  /** Taps within the wait lead to one dialog; once confirmed, taps send nothing more. */
+  submitApply: (record: ApplyRecord) => void
+}
+
+/** A form's "提交申请"; call it in the form's set-up. */
+export function useSubmitApply(): SubmitApply {
+  const send = useSend()
+  const submitApply = debounce((record: ApplyRecord) => void send.run(() => submitRecord(record), { failure: '申请提交失败' }))
+  // a dialog still waiting for its debounce must not open over the page the user went to
+  onUnmounted(submitApply.cancel)
+  return {
+    get busy() {
+      return send.busy
+    },
+    submitApply,
+  }
+}
 
 /** The licences or seals of a type; an empty list when the answer has none, nothing when the request failed. */
 export async function queryLicence(audType: string): Promise<LicenceRow[] | undefined> {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { durationAsker, hasDuration, withDateList } from './duration'
+import { hasDuration, useDuration, withDateList } from './duration'
 
 vi.mock('@/platform/log', () => ({ appLog: { error: vi.fn(), log: vi.fn() } }))
 
@@ -25,12 +25,12 @@ describe('durations', () => {
 
   it('asks with both dates and gives the answer', async () => {
     const compute = vi.fn().mockResolvedValue(8)
-    await expect(durationAsker(compute).ask('2026-04-01 09:00', '2026-04-01 18:00')).resolves.toEqual({ value: 8, answered: true })
+    await expect(useDuration(compute).ask('2026-04-01 09:00', '2026-04-01 18:00')).resolves.toEqual({ value: 8, answered: true })
     expect(compute).toHaveBeenCalledWith({ dateList: ['2026-04-01 09:00', '2026-04-01 18:00'] })
   })
 
   it('gives "" for a failed request, so no duration of earlier dates stays', async () => {
-    const asker = durationAsker(vi.fn().mockRejectedValue(new Error('boom')))
+    const asker = useDuration(vi.fn().mockRejectedValue(new Error('boom')))
     await expect(asker.ask('a', 'b')).resolves.toEqual({ value: '', answered: false })
   })
 
@@ -38,7 +38,7 @@ describe('durations', () => {
     const first = pending<number>()
     const second = pending<number>()
     const third = pending<number>()
-    const asker = durationAsker(vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise).mockReturnValueOnce(third.promise))
+    const asker = useDuration(vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise).mockReturnValueOnce(third.promise))
     const early = asker.ask('a', 'b')
     const late = asker.ask('a', 'c')
     second.resolve(2)

@@ -1,6 +1,6 @@
 // The durations the backend computes from a form's two date-time texts.
 import { appLog } from '@/platform/log'
-import { describeFailure } from '@/utils/request'
+import { describeFailure, useAsks } from '@/utils/request'
 import type { Duration, DurationQuery } from '../types'
 import type { ApplyRecord, DurationValue, FormBase } from './types'
 
@@ -14,7 +14,7 @@ export interface DurationAnswer {
   answered: boolean
 }
 
-export interface DurationAsker {
+export interface DurationAsks {
   /** The duration of [start, end]; undefined when a later ask (or a drop) overtook it. */
   ask: (start: string, end: string) => Promise<DurationAnswer | undefined>
   /** Drops the answers still on their way, when the dates they were asked for are gone. */
@@ -22,25 +22,28 @@ export interface DurationAsker {
 }
 
 /**
- * Asks one duration operation; only the answer for the latest pair of dates counts. A failed
- * request gives '' so that no duration of earlier dates stays on the form.
+ * A form's asks of one duration operation; only the answer for the latest pair of dates counts.
+ * A failed request gives '' so that no duration of earlier dates stays on the form. Call it in
+ * the form's set-up.
  */
-export function durationAsker(compute: (query: DurationQuery) => Promise<Duration | null>): DurationAsker {
-  let asks = 0
+export function useDuration(compute: (query: DurationQuery) => Promise<Duration | null>): DurationAsks {
+  const asks = useAsks()
   return {
     async ask(start, end) {
-      const mine = ++asks
+      let answer: DurationAnswer | undefined
       try {
-        const value = await compute({ dateList: [start, end] })
-        return mine === asks ? { value: value ?? '', answered: true } : undefined
+        await asks.run(
+          () => compute({ dateList: [start, end] }),
+          (value) => (answer = { value: value ?? '', answered: true }),
+        )
       } catch (e) {
+        // only the latest ask's failure arrives here
         appLog.error('时间选择确认异常', describeFailure(e))
-        return mine === asks ? { value: '', answered: false } : undefined
+        return { value: '', answered: false }
       }
+      return answer
     },
-    drop() {
-      asks += 1
-    },
+    drop: () => asks.drop(),
   }
 }
 

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './demo'
+import { signIn } from './auth'
+import { bodies, confirmation, confirmSubmit, field, fill, newForm, pickTime, pickToday, popup, tapOption, today } from './applyForms'
+
+// A user who sees nothing happen taps again a moment later: past the taps' throttle and the
+// one-second repeat guard, while the first answer is still on its way.
+const tapAgainLater = async (page: Page, name: string) => {
+  await page.waitForTimeout(1100)
+  await page.getByRole('button', { name }).dispatchEvent('click')
+}
+
+test.describe('record list', () => {
+  test('"新增申请" tapped again while the reservation is on its way reserves one application and opens one form', async ({ page, demo }) => {
+    await signIn(page, 'city')
+    await page.goto('/#/pages/main/apply/record?key=vacation')
+    await expect(page.getByRole('button', { name: '请休假申请' })).toHaveCount(3)
+    await demo.fault('/economize/createApp', { delayMs: 2500, times: 1 })
+    const add = page.getByRole('button', { name: '新增申请' })
+    await add.click()
+    await expect(add).toBeDisabled()
+    await expect(add).toHaveAttribute('aria-busy', 'true')
+    await tapAgainLater(page, '新增申请')
+
+    await expect(page).toHaveURL(/#\/pages\/main\/apply\/form\/vacation\?appId=A901&audType=2$/)
+    expect(await bodies(demo, '/economize/createApp')).toEqual([{ audType: 2 }])
+    // one form above the list: back from it is the list, whose button is free again
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/main\/apply\/record\?key=vacation$/)
+    await expect(add).toBeEnabled()
+  })
+})
+
+test.describe('forms', () => {
+  test('"提交申请" tapped again while the application is on its way saves and starts it once', async ({ page, demo }) => {
+    await signIn(page, 'city')
+    const appId = await newForm(page, 'dimission')
+    await fill(page, '岗位', '科员')
+    await pickToday(page, '入职时间')
+    await pickToday(page, '申请离职时间')
+    await pickToday(page, '预计离职时间')
+    await fill(page, '离职原因', '个人发展')
+    await demo.fault('/economize/setApp', { delayMs: 3000, times: 1 })
+    await confirmSubmit(page)
+    const submit = page.getByRole('button', { name: '提交申请' })
+    await expect(submit).toBeDisabled()
+    await tapAgainLater(page, '提交申请')
+    // no second confirmation comes up (it would, past the submit's debounce) while the save is on its way
+    await page.waitForTimeout(500)
+    expect(await confirmation(page).count()).toBe(0)
+
+    await expect(page.getByText('申请已提交！')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/main\/apply\/record\?key=dimission$/)
+    expect(await bodies(demo, '/economize/setApp')).toHaveLength(1)
+    expect(await bodies(demo, '/economize/startAudTask')).toEqual([{ audId: appId, audType: '6' }])
+  })
+
+  test('overtime: the end confirmed twice in a row keeps its duration, and the record is saved with it', async ({ page, demo }) => {
+    await signIn(page, 'city')
+    const appId = await newForm(page, 'overtime')
+    await pickTime(page, '加班开始时间', '18')
+    await field(page, '加班结束时间').getByRole('button').click()
+    const panel = popup(page)
+    await panel.getByRole('tab', { name: '时间' }).click()
+    await tapOption(panel.locator('.van-picker-column').nth(3), '21')
+    await tapOption(panel.locator('.van-picker-column').nth(4), '00')
+    // a quick double tap confirms the same end twice: the same duration is asked again at once
+    await panel.getByRole('button', { name: '确认' }).evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
+    await expect(panel).toHaveCount(0)
+    await expect(page.getByText('加班时长 3 小时')).toBeVisible()
+    await expect.poll(() => bodies(demo, '/economize/cpuAddHour')).toContainEqual({ dateList: [`${today} 18:00`, `${today} 21:00`] })
+
+    await confirmSubmit(page)
+    await expect(page.getByText('申请已提交！')).toBeVisible()
+    expect(await bodies(demo, '/economize/setApp')).toEqual([
+      { appId, audType: '4', peers: [], addLong: 3, leaType: '', remarks: '', dateList: [`${today} 18:00`, `${today} 21:00`] },
+    ])
+  })
+})
