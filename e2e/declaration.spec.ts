@@ -1,52 +1,8 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, type Demo } from './demo'
-import { signIn } from './auth'
+import { cards, fillDuesCommon, messageOf, openCentre, openMine, pick, pickToday, row, section, textbox, top, uploadPicture } from './declaration'
 
-const top = (page: Page) => page.locator('.page-frame--active')
-const section = (page: Page, name: string) => top(page).getByRole('region', { name, exact: true })
-const textbox = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true })
-/** The form row of a label, for its control and its message. */
-const row = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label').getByText(label, { exact: true }) })
-const messageOf = (scope: Locator, label: string) => row(scope, label).locator('.van-field__error-message')
-const cards = (page: Page) => top(page).locator('.declaration-card')
 const lastBody = async (demo: Demo, op: string) => (await demo.requests(op)).at(-1)?.body
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-async function openCentre(page: Page) {
-  await signIn(page, 'lawyer')
-  await page.getByRole('navigation', { name: '服务导航' }).getByRole('button', { name: '申报服务' }).click()
-  await expect(page).toHaveURL(/#\/pages\/main\/applicationService\/list$/)
-}
-
-async function openMine(page: Page) {
-  await openCentre(page)
-  await top(page).getByRole('tab', { name: '我的申报' }).click()
-  await expect(cards(page).first()).toBeVisible()
-}
-
-const openPicker = (page: Page) => page.locator('.van-popup').filter({ has: page.locator('.van-picker') }).locator('visible=true')
-
-/** Chooses an entry in a picker field and confirms it. */
-async function pick(page: Page, scope: Locator, label: string, option: string) {
-  await scope.getByRole('button', { name: label, exact: true }).click()
-  await openPicker(page).locator('.van-picker-column__item').getByText(option, { exact: true }).click()
-  await openPicker(page).getByRole('button', { name: '确认' }).click()
-  await expect(openPicker(page)).toHaveCount(0)
-}
-
-async function pickToday(page: Page, scope: Locator, label: string) {
-  await row(scope, label).getByRole('button', { name: '请选择日期' }).click()
-  await openPicker(page).getByRole('button', { name: '确认' }).click()
-  await expect(openPicker(page)).toHaveCount(0)
-}
-
-async function uploadPicture(page: Page, scope: Locator, name: string) {
-  await scope.getByRole('button', { name: '上传附件' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '相册' }).click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
-  await expect(scope.locator('.uplod-entry-name').getByText(name)).toBeVisible()
-}
 
 const today = () => new Date().toLocaleDateString('sv-SE')
 
@@ -112,16 +68,19 @@ test.describe('declaration centre', () => {
   test('coming back from a details page fetches the rows again; a failed fetch keeps them', async ({ page, demo }) => {
     await openMine(page)
     await expect(cards(page)).toHaveCount(7)
-    const firstPages = async () => (await demo.requests('/index/myWelfareAndVip')).filter((r) => (r.body as { current: number }).current === 1).length
+    const pagesAsked = async (current: number) =>
+      (await demo.requests('/index/myWelfareAndVip')).filter((r) => (r.body as { current: number }).current === current).length
     await cards(page).first().click()
     await page.goBack()
-    await expect.poll(firstPages).toBe(2)
-    await expect(cards(page).first()).toBeVisible()
+    await expect.poll(() => pagesAsked(1)).toBe(2)
+    // the rows fetched again run on to their second page, which must be answered before the backend fails
+    await expect.poll(() => pagesAsked(2)).toBe(2)
+    await expect(cards(page)).toHaveCount(7)
     await demo.fault('/index/myWelfareAndVip', { code: 500, message: '服务繁忙', times: 1 })
     await cards(page).first().click()
     await page.goBack()
     await expect(page.getByText('服务繁忙')).toBeVisible()
-    expect(await firstPages()).toBe(3)
+    expect(await pagesAsked(1)).toBe(3)
     await expect(cards(page).first()).toContainText('公益服务申报')
   })
 })
@@ -305,18 +264,6 @@ test.describe('dues-relief declaration', () => {
     await expect(section(page, '律师基本信息')).toBeVisible()
   }
 
-  async function fillCommon(page: Page) {
-    const basic = section(page, '律师基本信息')
-    await textbox(basic, '姓名').fill('张明远')
-    await textbox(basic, '执业证号').fill('13301202010000001')
-    await textbox(basic, '所在律所').fill('北江明远律师事务所')
-    await textbox(basic, '所属律协').fill('北江市律师协会')
-    const account = section(page, '本人账户信息')
-    await textbox(account, '开户行').fill('北江银行')
-    await textbox(account, '卡号').fill('6222020200112233445')
-    await uploadPicture(page, section(page, '附件'), 'proof.png')
-  }
-
   test('shows and asks for each kind\'s own fields', async ({ page, demo }) => {
     await openForm(page)
     const basic = section(page, '律师基本信息')
@@ -336,7 +283,7 @@ test.describe('dues-relief declaration', () => {
 
   test('a birth relief sends all eleven fields, the illness fields empty even when typed before the switch', async ({ page, demo }) => {
     await openForm(page)
-    await fillCommon(page)
+    await fillDuesCommon(page)
     const kind = section(page, '会费减免类型')
     const basic = section(page, '律师基本信息')
     await kind.getByRole('radio', { name: '重大疾病减免' }).click()
@@ -364,7 +311,7 @@ test.describe('dues-relief declaration', () => {
 
   test('an illness relief keeps what was typed across a switch back and sends no birth date', async ({ page, demo }) => {
     await openForm(page)
-    await fillCommon(page)
+    await fillDuesCommon(page)
     const kind = section(page, '会费减免类型')
     const basic = section(page, '律师基本信息')
     await pickToday(page, basic, '生育时间')

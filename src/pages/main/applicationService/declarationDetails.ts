@@ -1,11 +1,10 @@
 // The record of a declaration's details page and its withdrawal.
-import { computed, ref, type Ref } from 'vue'
-import { onLoad } from '@/platform/lifecycle'
+import { computed } from 'vue'
+import { useLeaveLater } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/nav'
-import { showLoading, showToast } from '@/platform/ui'
-import { appLog } from '@/platform/log'
-import { describeFailure } from '@/utils/request'
-import { queryValue } from '@/router/paths'
+import { showToast } from '@/platform/ui'
+import { useDetailsLoad } from '@/shared/detailsLoad'
+import { NOT_SENT, useSend } from '@/shared/send'
 import { canWithdraw } from './status'
 import type { IdQuery } from './types'
 
@@ -23,37 +22,35 @@ export interface DeclarationDetailsOps<R> {
   leaveAfterWithdrawMs: number
 }
 
-/** Loads the record of the page's `id`; a failed load leaves the page empty and offers no withdrawal. */
+/**
+ * Loads the record of the page's `id`; a failed load leaves the page empty and offers no withdrawal.
+ * `withdrawing` holds "撤销" from the tap until the page has gone back.
+ */
 export function useDeclarationDetails<R extends DeclarationRecord>(ops: DeclarationDetailsOps<R>) {
-  const record = ref({}) as Ref<R>
-  const withdrawable = computed(() => canWithdraw(record.value.status))
-
-  onLoad(async (query) => {
-    const loading = showLoading({ title: '加载中' })
-    try {
-      record.value = (await ops.load({ id: queryValue(query, 'id') })) ?? ({} as R)
-    } catch (e) {
-      appLog.error(ops.loadFailureLog, describeFailure(e))
-    } finally {
-      loading.hide()
-    }
+  const { record } = useDetailsLoad<R>({} as R, {
+    read: (_, id) => ops.load({ id }),
+    failure: ops.loadFailureLog,
+    loading: { title: '加载中' },
   })
+  const withdrawable = computed(() => canWithdraw(record.value.status))
+  const withdrawal = useSend()
+  const leaveLater = useLeaveLater()
 
-  async function withdraw() {
-    const id = record.value.id
-    if (id === undefined) return
-    const loading = showLoading({ title: '加载中' })
-    try {
-      await ops.cancel({ id })
-      showToast({ title: '撤销成功', icon: 'success' })
-      if (ops.leaveAfterWithdrawMs > 0) setTimeout(() => navigateBack(), ops.leaveAfterWithdrawMs)
-      else navigateBack()
-    } catch (e) {
-      appLog.error(ops.cancelFailureLog, describeFailure(e))
-    } finally {
-      loading.hide()
-    }
-  }
+  // the request client shows the reason of a failure; "撤销" stays
+  const withdraw = () =>
+    withdrawal.run(
+      async () => {
+        const id = record.value.id
+        if (id === undefined) return NOT_SENT
+        await ops.cancel({ id })
+        showToast({ title: '撤销成功', icon: 'success' })
+        if (ops.leaveAfterWithdrawMs > 0) leaveLater(ops.leaveAfterWithdrawMs, navigateBack)
+        else void navigateBack()
+      },
+      { failure: ops.cancelFailureLog, loading: { title: '加载中' } },
+    )
 
-  return { record, withdrawable, withdraw }
+  const withdrawing = computed(() => withdrawal.busy)
+
+  return { record, withdrawable, withdraw, withdrawing }
 }
