@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
 import { appLog } from '@/platform/log'
-import { withLoading, type LoadingOptions } from '@/platform/ui'
+import type { LoadingOptions } from '@/platform/ui'
+import { useLoading } from '@/platform/lifecycle'
 import { describeFailure, useAsks } from '@/utils/request'
 import type { PageAsk } from '@/utils/request/usePaging'
 import type { ZPagingExposed } from './types'
@@ -27,12 +28,14 @@ export function zPagingQuery<T>(
   options: ZPagingQueryOptions = {},
 ): (pageNo: number, pageSize: number) => Promise<void> {
   const asks = useAsks()
+  // the list's own page owns its indicator, also when it loads below another page
+  const indicator = useLoading()
   return async (pageNo, pageSize) => {
     try {
       await asks.run(
         () => {
           const fetch = () => fetchPage({ current: pageNo, size: pageSize })
-          return options.loading ? withLoading(options.loading, fetch) : fetch()
+          return options.loading ? indicator.during(options.loading, fetch) : fetch()
         },
         (answer) => paging.value?.complete(Array.isArray(answer?.records) ? answer.records : []),
       )

@@ -1,7 +1,8 @@
 // Page life-cycle hooks for the pages and the widgets inside them.
-import { inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { PageEntry, PageEvent, PageScrollEvent } from './stack'
 import { pageStack, setNavigationBarTitle } from './nav'
+import { showLoading, withLoading, type LoadingOptions } from './ui'
 import type { PageQuery } from './url'
 
 export type { PageQuery, PageScrollEvent }
@@ -38,6 +39,18 @@ export function usePage() {
     },
     /** whether this page is still open and on top */
     isOnTop: () => !page || pageStack.top() === page,
+  }
+}
+
+/**
+ * The loading indicator for the page a component is drawn in: its claims end when that page
+ * unloads, even when they were made while another page was on top (a list below loading its next page).
+ */
+export function useLoading() {
+  const page = getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+  return {
+    show: (options: LoadingOptions = {}) => showLoading(options, page),
+    during: <T>(options: LoadingOptions, work: () => Promise<T>) => withLoading(options, work, page),
   }
 }
 

@@ -67,6 +67,16 @@ describe('the loading indicator and its owners', () => {
     expect(isLoadingShown()).toBe(false)
   })
 
+  it('gives a claim to the page named, not to the one on top, so leaving the top page keeps it', () => {
+    const list = pageStack.top()
+    pageStack.navigateTo('pages/main/notification/details')
+    const nextPage = showLoading({ title: '加载中' }, list)
+    void navigateBack()
+    expect(onScreen()).toEqual(['加载中'])
+    nextPage.hide()
+    expect(isLoadingShown()).toBe(false)
+  })
+
   it('withLoading ends its claim when the work fails', async () => {
     await expect(withLoading({ title: '加载中' }, () => Promise.reject(new Error('down')))).rejects.toThrow('down')
     expect(isLoadingShown()).toBe(false)

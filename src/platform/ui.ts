@@ -80,9 +80,12 @@ function drawLoading() {
   })
 }
 
-/** Shows the loading indicator for the page on top; the claim also ends when that page unloads. */
-export function showLoading(options: LoadingOptions = {}): LoadingHandle {
-  const claim: LoadingClaim = { ...options, page: pageStack.top() }
+/**
+ * Shows the loading indicator for `page` (the page on top unless given); the claim also ends when
+ * that page unloads.
+ */
+export function showLoading(options: LoadingOptions = {}, page: PageEntry | undefined = pageStack.top()): LoadingHandle {
+  const claim: LoadingClaim = { ...options, page }
   claims.add(claim)
   drawLoading()
   return {
@@ -92,9 +95,9 @@ export function showLoading(options: LoadingOptions = {}): LoadingHandle {
   }
 }
 
-/** Runs `work` under a loading claim of its own, which ends with it. */
-export async function withLoading<T>(options: LoadingOptions, work: () => Promise<T>): Promise<T> {
-  const handle = showLoading(options)
+/** Runs `work` under a loading claim of its own (for `page`, the page on top unless given), which ends with it. */
+export async function withLoading<T>(options: LoadingOptions, work: () => Promise<T>, page?: PageEntry): Promise<T> {
+  const handle = showLoading(options, page)
   try {
     return await work()
   } finally {

@@ -1,8 +1,8 @@
 // The load of a details page: one backend record named by the page's address.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { onLoad, usePage, type PageQuery } from '@/platform/lifecycle'
+import { onLoad, useLoading, usePage, type PageQuery } from '@/platform/lifecycle'
 import { appLog } from '@/platform/log'
-import { showLoading, type LoadingOptions } from '@/platform/ui'
+import type { LoadingOptions } from '@/platform/ui'
 import { queryValue } from '@/router/paths'
 import { describeFailure, useAsks } from '@/utils/request'
 
@@ -35,11 +35,12 @@ export function useDetailsLoad<T>(blank: T, { read, failure, title, loading }: D
   const failed = ref(false)
   const page = usePage()
   const asks = useAsks()
+  const indicator = useLoading()
 
   onLoad(async (query) => {
     const asking = read(query, queryValue(query, 'id'))
     if (!asking) return
-    const handle = loading ? showLoading(loading) : undefined
+    const handle = loading ? indicator.show(loading) : undefined
     try {
       await asks.run(
         () => asking,

@@ -1,8 +1,8 @@
 // How a button that writes sends: one request per intent, however often it is tapped.
 import { reactive } from 'vue'
-import { onShow } from '@/platform/lifecycle'
+import { onShow, useLoading } from '@/platform/lifecycle'
 import { appLog } from '@/platform/log'
-import { showLoading, type LoadingOptions } from '@/platform/ui'
+import type { LoadingOptions } from '@/platform/ui'
 import { describeFailure } from '@/utils/request'
 
 export interface Validatable {
@@ -39,6 +39,7 @@ export interface Send {
 /** One button's sends; call it in the page's (or its widget's) set-up. */
 export function useSend(): Send {
   const state = reactive({ busy: false })
+  const indicator = useLoading()
   let held = false
 
   // back from the page a success opened: the form may be sent again
@@ -59,7 +60,7 @@ export function useSend(): Send {
         // the messages stand under the items
         return false
       }
-      const handle = loading ? showLoading(loading) : undefined
+      const handle = loading ? indicator.show(loading) : undefined
       try {
         sent = (await work()) !== NOT_SENT
       } finally {

@@ -1,6 +1,7 @@
 // Paging by the screen: a list that asks for its next page when the page's scroll reaches the end.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { withLoading, type LoadingOptions } from '@/platform/ui'
+import type { LoadingOptions } from '@/platform/ui'
+import { useLoading } from '@/platform/lifecycle'
 import { appLog } from '@/platform/log'
 import { useAsks } from './ask'
 import { describeFailure } from './index'
@@ -68,12 +69,14 @@ export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {
   const finished = ref(false)
   const loaded = ref(false)
   const asks = useAsks()
+  // the list's own page owns its indicator, also when it loads below another page
+  const indicator = useLoading()
 
   async function ask(page: number): Promise<void> {
     loading.value = true
     try {
       await asks.run(
-        () => (options.loading ? withLoading(options.loading, () => fetchPage({ current: page, size })) : fetchPage({ current: page, size })),
+        () => (options.loading ? indicator.during(options.loading, () => fetchPage({ current: page, size })) : fetchPage({ current: page, size })),
         (raw) => {
           const answer = readPage(raw, { current: page, size })
           rows.value = page === 1 ? [...answer.records] : [...rows.value, ...answer.records]
