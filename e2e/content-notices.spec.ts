@@ -108,6 +108,25 @@ test.describe('notice details', () => {
     await expect(topPage(page).getByRole('button', { name: '会议录音.wav' })).toBeVisible()
   })
 
+  test('an image map opens its web area in the system browser, and its other areas nowhere', async ({ page, context }) => {
+    await openList(page)
+    await rows(page).first().click()
+    const guide = topPage(page).locator('.rich-text img[alt="办事指引"]')
+    await guide.scrollIntoViewIfNeeded()
+    const details = page.url()
+    const opened: string[] = []
+    context.on('page', (p) => opened.push(p.url()))
+    // the backend path, then the phone number: neither may move the app's window
+    await guide.click({ position: { x: 150, y: 60 } })
+    await guide.click({ position: { x: 250, y: 60 } })
+    const browser = context.waitForEvent('page')
+    await guide.click({ position: { x: 50, y: 60 } })
+    await expect.poll(async () => (await browser).url()).toMatch(/\/web\/%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE\.html$/)
+    expect(opened).toHaveLength(1)
+    expect(page.url()).toBe(details)
+    await expect(titleBar(page)).toHaveText('关于开展2026年度律师执业年度考核工作的通知')
+  })
+
   test('staff read the details through the staff operation; a notice without attachments shows no list', async ({ page, demo }) => {
     await openList(page, 'city')
     await rows(page).filter({ hasText: '关于公布2025年度优秀律师事务所名单的公告' }).click()
