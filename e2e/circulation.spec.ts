@@ -145,8 +145,14 @@ test.describe('voting', () => {
     expect((await bodies(demo, '/paper/vote')).at(-1)).toEqual({ linkId: 'P207', voteOpinion: '租金过高', isRead: '不同意' })
   })
 
-  test('a withdrawn paper has grey files that do not open and no vote button', async ({ page }) => {
+  test('a paper in force opens its file in the system browser; a withdrawn paper has grey files that do not open and no vote button', async ({ page, context, baseURL }) => {
     await openCirculation(page)
+    await page.locator('.paper-card', { hasText: '工作计划' }).click()
+    const browser = context.waitForEvent('page')
+    await page.locator('.paper-file', { hasText: '会议纪要.pdf' }).click()
+    await expect.poll(async () => (await browser).url()).toBe(`${baseURL}/files/guide.pdf`)
+    await expect(page.getByText('打开失败')).toHaveCount(0)
+    await page.getByRole('button', { name: '返回' }).click()
     await page.locator('.paper-card', { hasText: '已撤回' }).click()
     await expect(page.locator('.paper-file')).toHaveCount(2)
     await expect(page.locator('.paper-file').first()).toHaveCSS('color', 'rgb(128, 128, 128)')
