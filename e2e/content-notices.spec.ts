@@ -18,19 +18,29 @@ test.beforeEach(({ demo }) => void demo)
 test.describe('notice list', () => {
   test('pages by the screen until current × size reaches the total', async ({ page, demo }) => {
     await openList(page)
-    await expect(rows(page)).toHaveCount(10)
-    await demo.clearRequests()
-    await scrollToEnd(page)
+    // ten rows do not overflow the screen, so the next page comes without a scroll
     await expect(rows(page)).toHaveCount(20)
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(25)
     await scrollToEnd(page)
     await page.waitForTimeout(600)
-    const asked = (await demo.requests(LAWYER_PAGE)).map((r) => r.body)
+    // the home tab's widget asks the same operation four at a time
+    const asked = (await demo.requests(LAWYER_PAGE)).map((r) => r.body as { size: number }).filter((b) => b.size === 10)
     expect(asked).toEqual([
+      { search: '', size: 10, current: 1 },
       { search: '', size: 10, current: 2 },
       { search: '', size: 10, current: 3 },
     ])
+  })
+
+  test('a first page that leaves nothing to scroll asks for the next until the screen is full', async ({ page, demo }) => {
+    await openList(page)
+    const box = topPage(page).locator('.page-scroll')
+    await expect(rows(page)).toHaveCount(20)
+    // now the rows overflow the screen: the next page waits for the user's scroll
+    expect(await box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+    const asked = (await demo.requests(LAWYER_PAGE)).map((r) => r.body as { size: number; current: number }).filter((b) => b.size === 10)
+    expect(asked.map((b) => b.current)).toEqual([1, 2])
   })
 
   test('staff read through the staff operation', async ({ page, demo }) => {
