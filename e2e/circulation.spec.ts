@@ -33,9 +33,10 @@ test.describe('circulation lists', () => {
     await page.getByPlaceholder('搜索').fill('表决')
     await expect(cards(page)).toHaveCount(4)
     await page.getByRole('button', { name: '请选择' }).click()
-    await page.getByRole('button', { name: '表决传阅' }).click()
+    // the cards are named by what they show, their paper type among it
+    await page.getByRole('button', { name: '表决传阅', exact: true }).click()
     await page.getByRole('button', { name: '确认' }).click()
-    await expect(page.getByRole('button', { name: '表决传阅' }).first()).toBeVisible()
+    await expect(page.getByRole('button', { name: '表决传阅', exact: true }).first()).toBeVisible()
     await expect.poll(async () => (await bodies(demo, '/paper/receivePaperPage')).at(-1)).toEqual({ search: '表决', size: 6, current: 1, paperType: '表决传阅' })
     await page.getByPlaceholder('搜索').fill('年度')
     await expect.poll(async () => (await bodies(demo, '/paper/receivePaperPage')).at(-1)).toEqual({ search: '年度', size: 6, current: 1, paperType: '' })
