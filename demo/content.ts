@@ -28,6 +28,10 @@ export function articleBody(ctx: Pick<OpContext, 'raw'>, title: string, picture 
     `<h3>${title}</h3>`,
     '<p>为进一步加强律师队伍建设，现将有关事项说明如下，请各律师事务所认真组织落实。</p>',
     `<p><img src="${absolute(ctx, picture)}" alt="活动照片" style="width:1200px"></p>`,
+    // an image map: one area to a web page, one to a backend path, one to a phone number
+    `<p><img src="${absolute(ctx, '/covers/article-1.svg')}" alt="办事指引" usemap="#guide-map" width="300" height="120"></p>`,
+    `<map name="guide-map"><area shape="rect" coords="0,0,100,120" href="${absolute(ctx, '/web/%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE.html')}" alt="用户协议">` +
+      '<area shape="rect" coords="100,0,200,120" href="/files/guide.pdf" alt="办事指南"><area shape="rect" coords="200,0,300,120" href="tel:00000000000" alt="联系电话"></map>',
     '<p>一、工作要求：各单位应于规定时间内完成相关材料的报送工作，逾期不予受理。</p>',
     '<p>详情请见<a href="https://www.example.org/notice">协会官网</a>，或<a href="javascript:window.' + HOSTILE_MARK + '=1">点此办理</a>。</p>',
     `<script>window.${HOSTILE_MARK}=1</script>`,

@@ -253,6 +253,19 @@ test.describe('draft box', () => {
     await expect.poll(async () => (await demo.requests('/economize/draftAllPage')).length).toBeGreaterThan(asked)
   })
 
+  test('a long draft box asks for one page, and for the next only when the user scrolls near its end', async ({ page, demo }) => {
+    await demo.addDrafts(11, 200)
+    await openBudgets(page)
+    await action(page, '草稿箱')
+    const drafts = top(page).locator('.office-draft')
+    await expect(drafts).toHaveCount(20)
+    // the list scrolls in a box of the window's height
+    expect((await top(page).locator('.z-paging').boundingBox())?.height).toBeLessThanOrEqual(844)
+    await drafts.last().scrollIntoViewIfNeeded()
+    await expect(drafts).toHaveCount(40)
+    expect((await bodies(demo, '/economize/draftAllPage')).map((b) => b.current)).toEqual([1, 2])
+  })
+
   test('a non-meeting draft shows its content under the other labels', async ({ page }) => {
     await openBudgets(page)
     await action(page, '草稿箱')

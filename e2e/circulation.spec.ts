@@ -33,9 +33,10 @@ test.describe('circulation lists', () => {
     await page.getByPlaceholder('搜索').fill('表决')
     await expect(cards(page)).toHaveCount(4)
     await page.getByRole('button', { name: '请选择' }).click()
-    await page.getByRole('button', { name: '表决传阅' }).click()
+    // the cards are named by what they show, their paper type among it
+    await page.getByRole('button', { name: '表决传阅', exact: true }).click()
     await page.getByRole('button', { name: '确认' }).click()
-    await expect(page.getByRole('button', { name: '表决传阅' }).first()).toBeVisible()
+    await expect(page.getByRole('button', { name: '表决传阅', exact: true }).first()).toBeVisible()
     await expect.poll(async () => (await bodies(demo, '/paper/receivePaperPage')).at(-1)).toEqual({ search: '表决', size: 6, current: 1, paperType: '表决传阅' })
     await page.getByPlaceholder('搜索').fill('年度')
     await expect.poll(async () => (await bodies(demo, '/paper/receivePaperPage')).at(-1)).toEqual({ search: '年度', size: 6, current: 1, paperType: '' })
@@ -146,8 +147,14 @@ test.describe('voting', () => {
     expect((await bodies(demo, '/paper/vote')).at(-1)).toEqual({ linkId: 'P207', voteOpinion: '租金过高', isRead: '不同意' })
   })
 
-  test('a withdrawn paper has grey files that do not open and no vote button', async ({ page }) => {
+  test('a paper in force opens its file in the system browser; a withdrawn paper has grey files that do not open and no vote button', async ({ page, context, baseURL }) => {
     await openCirculation(page)
+    await page.locator('.paper-card', { hasText: '工作计划' }).click()
+    const browser = context.waitForEvent('page')
+    await page.locator('.paper-file', { hasText: '会议纪要.pdf' }).click()
+    await expect.poll(async () => (await browser).url()).toBe(`${baseURL}/files/guide.pdf`)
+    await expect(page.getByText('打开失败')).toHaveCount(0)
+    await page.getByRole('button', { name: '返回' }).click()
     await page.locator('.paper-card', { hasText: '已撤回' }).click()
     await expect(page.locator('.paper-file')).toHaveCount(2)
     await expect(page.locator('.paper-file').first()).toHaveCSS('color', 'rgb(128, 128, 128)')

@@ -18,19 +18,29 @@ test.beforeEach(({ demo }) => void demo)
 test.describe('notice list', () => {
   test('pages by the screen until current × size reaches the total', async ({ page, demo }) => {
     await openList(page)
-    await expect(rows(page)).toHaveCount(10)
-    await demo.clearRequests()
-    await scrollToEnd(page)
+    // ten rows do not overflow the screen, so the next page comes without a scroll
     await expect(rows(page)).toHaveCount(20)
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(25)
     await scrollToEnd(page)
     await page.waitForTimeout(600)
-    const asked = (await demo.requests(LAWYER_PAGE)).map((r) => r.body)
+    // the home tab's widget asks the same operation four at a time
+    const asked = (await demo.requests(LAWYER_PAGE)).map((r) => r.body as { size: number }).filter((b) => b.size === 10)
     expect(asked).toEqual([
+      { search: '', size: 10, current: 1 },
       { search: '', size: 10, current: 2 },
       { search: '', size: 10, current: 3 },
     ])
+  })
+
+  test('a first page that leaves nothing to scroll asks for the next until the screen is full', async ({ page, demo }) => {
+    await openList(page)
+    const box = topPage(page).locator('.page-scroll')
+    await expect(rows(page)).toHaveCount(20)
+    // now the rows overflow the screen: the next page waits for the user's scroll
+    expect(await box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+    const asked = (await demo.requests(LAWYER_PAGE)).map((r) => r.body as { size: number; current: number }).filter((b) => b.size === 10)
+    expect(asked.map((b) => b.current)).toEqual([1, 2])
   })
 
   test('staff read through the staff operation', async ({ page, demo }) => {
@@ -108,6 +118,25 @@ test.describe('notice details', () => {
     await expectNoHostileEffects(page)
     await expect(topPage(page).locator('.z-file-row')).toHaveCount(6)
     await expect(topPage(page).getByRole('button', { name: '会议录音.wav' })).toBeVisible()
+  })
+
+  test('an image map opens its web area in the system browser, and its other areas nowhere', async ({ page, context }) => {
+    await openList(page)
+    await rows(page).first().click()
+    const guide = topPage(page).locator('.rich-text img[alt="办事指引"]')
+    await guide.scrollIntoViewIfNeeded()
+    const details = page.url()
+    const opened: string[] = []
+    context.on('page', (p) => opened.push(p.url()))
+    // the backend path, then the phone number: neither may move the app's window
+    await guide.click({ position: { x: 150, y: 60 } })
+    await guide.click({ position: { x: 250, y: 60 } })
+    const browser = context.waitForEvent('page')
+    await guide.click({ position: { x: 50, y: 60 } })
+    await expect.poll(async () => (await browser).url()).toMatch(/\/web\/%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE\.html$/)
+    expect(opened).toHaveLength(1)
+    expect(page.url()).toBe(details)
+    await expect(titleBar(page)).toHaveText('关于开展2026年度律师执业年度考核工作的通知')
   })
 
   test('staff read the details through the staff operation; a notice without attachments shows no list', async ({ page, demo }) => {

@@ -13,6 +13,8 @@ export class Demo {
   requests = async (op?: string): Promise<RecordedRequest[]> =>
     (await this.api.get('/demo/requests', { params: op ? { op } : {} })).json() as Promise<RecordedRequest[]>
   clearRequests = async () => void (await this.api.delete('/demo/requests'))
+  /** Adds saved drafts of one office type for the seeded provincial staff member. */
+  addDrafts = async (audType: number, count: number) => void (await this.api.post('/demo/drafts', { data: { audType, count } }))
 }
 
 /** Opens a page of the app by its hash, accepting the first-start consent beforehand. */

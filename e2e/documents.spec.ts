@@ -93,6 +93,18 @@ test.describe('draft box', () => {
     expect((await asked(demo, '/economize/draftAllPage')).at(-1)).toEqual({ audType: 8, size: 20, current: 1 })
   })
 
+  test('a long draft box asks for one page, and for the next only when the user scrolls near its end', async ({ page, demo }) => {
+    await demo.addDrafts(7, 200)
+    await openDrafts(page)
+    await expect(drafts(page)).toHaveCount(20)
+    // the list scrolls in a box of the window's height, below the tabs
+    expect((await page.locator('.page-frame--active .z-paging').boundingBox())?.height).toBeLessThanOrEqual(844)
+    await drafts(page).last().scrollIntoViewIfNeeded()
+    await expect(drafts(page)).toHaveCount(40)
+    expect((await asked(demo, '/economize/draftAllPage')).map((b) => (b as { current: number }).current)).toEqual([1, 2])
+    await expect(page.getByRole('tab', { name: '发文草稿' })).toBeInViewport()
+  })
+
   test('a draft opens its form; the action picture opens the pop-up instead, and deletes', async ({ page, demo }) => {
     await openDrafts(page)
     await drafts(page).first().click()

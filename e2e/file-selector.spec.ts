@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './demo'
+import { test, expect, openApp } from './demo'
 import { signIn } from './auth'
 
 const top = (page: Page) => page.locator('.page-frame--active')
@@ -31,4 +31,26 @@ test('the budget form still takes attachments after the editor above it is left'
   // the form's own selector answers: the chooser opens and the file is uploaded and listed
   await attach(page, 'photo.png')
   await expect(top(page).locator('.uplod-entry-name').filter({ hasText: 'guide.pdf' })).toBeVisible()
+})
+
+test('a file upload that the service never answers ends with the upload time-out, and the file can be sent again', async ({ page, demo }) => {
+  // the time-out is the upload's own minute
+  test.slow()
+  await demo.fault('/file/upload', { delayMs: 120_000, times: 1 })
+  await openApp(page, 'pages/main/complaintCenter/information')
+  const form = top(page).locator('.complaint-form-group').filter({ has: page.getByRole('heading', { name: '其他信息', exact: true }) })
+  await form.getByRole('button', { name: '上传附件' }).click()
+  const chooser = page.waitForEvent('filechooser', { timeout: 5_000 })
+  await page.getByRole('button', { name: '选择文件' }).click()
+  await (await chooser).setFiles('demo/public/files/guide.pdf')
+  const loading = page.locator('.corvane-loading').filter({ hasText: '加载中' })
+  await expect(loading).toBeVisible()
+  await expect(loading).toHaveCount(0, { timeout: 65_000 })
+  // a failed upload: nothing listed, and the choice stays open to try again
+  await expect(form.locator('.uplod-entry')).toHaveCount(0)
+  const again = page.waitForEvent('filechooser', { timeout: 5_000 })
+  await page.getByRole('button', { name: '选择文件' }).click()
+  await (await again).setFiles('demo/public/files/guide.pdf')
+  await expect(form.locator('.uplod-entry-name')).toHaveText(['guide.pdf'])
+  expect(await demo.requests('/file/upload')).toHaveLength(2)
 })

@@ -4,7 +4,7 @@ import { signIn } from './auth'
 
 const top = (page: Page) => page.locator('.page-frame--active')
 const rows = (page: Page) => top(page).getByRole('region', { name: '培训' }).getByRole('button')
-const day = (page: Page, n: number) => top(page).getByRole('gridcell').filter({ hasText: new RegExp(`^${n}(培训)?$`) })
+const day = (page: Page, n: number) => top(page).locator('.marked-calendar').getByRole('button').filter({ hasText: new RegExp(`^${n}(培训)?$`) })
 const markedDays = (page: Page) => top(page).locator('.van-calendar__day:has(.van-calendar__bottom-info)')
 const monthTitle = (page: Page) => top(page).locator('.van-calendar__header-subtitle-text')
 // the demo matches an operation by its path's beginning too: keep its own requests only

@@ -1,5 +1,6 @@
 import { test, expect, openApp } from './demo'
 import type { Page } from '@playwright/test'
+import { signIn } from './auth'
 
 const PRIVACY = '/web/%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96.html'
 const AGREEMENT = '/web/%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE.html'
@@ -43,5 +44,68 @@ test.describe('web-view page', () => {
     await expect(webviewPage(page).getByRole('alert')).toHaveText('该地址无法在应用内打开')
     await expect(frameOf(page)).toHaveCount(0)
     expect(dialogs).toEqual([])
+  })
+})
+
+// The browser keeps a frame's own navigations in the window's history: back from a web view
+// must still close the app page, however often its page moved within the frame.
+test.describe('a backend page that moved within its frame', () => {
+  const FORM = 'pages/tab/approve/slxDetails'
+  const formFrame = (page: Page) => page.frameLocator(`[data-page="${FORM}"] iframe`)
+  const given = (page: Page, name: string) => formFrame(page).locator(`dd[data-name="${name}"]`)
+  const home = (page: Page) => page.locator('[data-page="pages/tab/home/index"]')
+
+  /** Opens the budget approval form from the home widget and moves it on twice: a form post answered by a redirect, then a link. */
+  async function openMovedForm(page: Page) {
+    await signIn(page, 'provincial')
+    await page.getByRole('region', { name: '行政审批' }).locator('.approve-row').filter({ hasText: '活动方案预算申请' }).click()
+    await formFrame(page).getByRole('button', { name: '下一步' }).click()
+    await expect(given(page, 'step')).toHaveText('2')
+    await formFrame(page).getByRole('link', { name: '查看流程' }).click()
+    await expect(given(page, 'view')).toHaveText('flow')
+    await expect(page).toHaveURL(/slxDetails/)
+  }
+
+  async function expectHomeAlone(page: Page) {
+    await expect(home(page)).toBeVisible()
+    await expect(page.locator(`[data-page="${FORM}"]`)).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
+  }
+
+  test('its message closes the form: the address names the page below, also after a reload', async ({ page }) => {
+    await openMovedForm(page)
+    await formFrame(page).getByRole('button', { name: '提交审批' }).click()
+    await expectHomeAlone(page)
+    await page.reload()
+    await expectHomeAlone(page)
+  })
+
+  test('the browser back closes the form, and steps the app pages afterwards', async ({ page }) => {
+    await openMovedForm(page)
+    await page.goBack()
+    await expectHomeAlone(page)
+    await page.getByRole('navigation', { name: '服务导航' }).getByRole('button', { name: '活动方案预算' }).click()
+    await expect(page).toHaveURL(/programBudget\/list$/)
+    await page.goBack()
+    await expectHomeAlone(page)
+  })
+
+  test('the title bar back of the web-view page returns, and the browser back steps the app pages afterwards', async ({ page, baseURL }) => {
+    await openApp(page)
+    await expect(home(page)).toBeVisible()
+    const address = `${baseURL}/oa-mobile-apply-appView/A4001?audType=3&isBack=1`
+    await page.evaluate((hash) => (window.location.hash = hash), `#/pages/common/webview/index?url=${encodeURIComponent(address)}&label=${encodeURIComponent('审批')}`)
+    const frame = page.frameLocator('[data-page="pages/common/webview/index"] iframe')
+    await frame.getByRole('button', { name: '下一步' }).click()
+    await expect(frame.locator('dd[data-name="step"]')).toHaveText('2')
+    await webviewPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(home(page)).toBeVisible()
+    await expect(webviewPage(page)).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
+    await page.evaluate(() => (window.location.hash = '#/pages/main/notification/list'))
+    await expect(page.locator('[data-page="pages/main/notification/list"]')).toBeVisible()
+    await page.goBack()
+    await expect(home(page)).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
   })
 })

@@ -304,3 +304,17 @@ defineRoutes((app) => {
   })
 })
 
+
+// Control route for the browser tests (the app never calls it): saved drafts of one office type
+// for the seeded provincial staff member, newest first below the seeded ones.
+defineRoutes((app) => {
+  app.post<{ Body: { audType?: number; count?: number } }>('/demo/drafts', async (req) => {
+    const audType = Number(req.body.audType)
+    const count = Math.min(Number(req.body.count) || 0, 5000)
+    for (let i = 0; i < count; i++) {
+      const saved = new Date(Date.UTC(2026, 0, 1, 8, 0, 0) - i * 60_000).toISOString().slice(0, 19)
+      demoApplications.push({ appId: `D${audType}-${i + 1}`, audType, userId: 'S2001', username: '李静', depName: '综合办公室', phase: 'saved', mtime: saved, fields: {} })
+    }
+    return { ok: true }
+  })
+})

@@ -7,6 +7,8 @@ interface StandIn {
   title: string
   /** buttons: label and the message posted (undefined posts a message without data) */
   messages: Array<[string, unknown]>
+  /** the page moves within its frame before it posts: a form post answered by a redirect, and a link */
+  moves?: boolean
 }
 
 const approvalList: StandIn = { title: '审批列表', messages: [['发送消息', { type: 'refresh' }]] }
@@ -16,6 +18,7 @@ const approvalForm: StandIn = {
     ['提交审批', { type: 'submitted' }],
     ['发送空消息', undefined],
   ],
+  moves: true,
 }
 const applyList: StandIn = { title: '行政申请列表', messages: [['发送消息', { type: 'navigateBack' }]] }
 const workDiary: StandIn = {
@@ -25,6 +28,9 @@ const workDiary: StandIn = {
     ['保存日志', { type: 'saved' }],
   ],
 }
+
+/** Where a stand-in's form posts; it answers with a redirect to the page's next step. */
+const NEXT_STEP = '/oa-mobile-next'
 
 // The page is static: every value it shows is read from its own address by its script and
 // written as text, so nothing from the address is ever parsed as HTML.
@@ -52,6 +58,12 @@ function page(standIn: StandIn): string {
 <dl id="given"></dl>
 ${buttons}
 <button type="button" id="nested">从内嵌页面发送</button>
+${
+  standIn.moves
+    ? `<form id="next" method="post" action="${NEXT_STEP}"><input type="hidden" name="from"><button type="submit">下一步</button></form>
+<a id="flow" href="">查看流程</a>`
+    : ''
+}
 <script>
   const messages = ${messages};
   const given = document.getElementById('given');
@@ -75,6 +87,11 @@ ${buttons}
       window.parent.postMessage(m === null ? undefined : m, '*');
     });
   });
+  // the next step is this same address with one more query parameter, reached by post and redirect
+  const next = document.getElementById('next');
+  if (next) next.elements.from.value = location.pathname + location.search;
+  const flow = document.getElementById('flow');
+  if (flow) flow.href = location.href + '&view=flow';
   // a window other than this page's frame, posting to the app
   document.getElementById('nested').addEventListener('click', () => {
     const f = document.createElement('iframe');
@@ -88,11 +105,23 @@ ${buttons}
 `
 }
 
-defineRoutes((app) => {
+defineRoutes(async (app) => {
   const serve = (path: string, standIn: StandIn) =>
     app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(page(standIn)))
   serve('/oa-mobile-about-app', approvalList)
   serve('/oa-mobile-apply-:form/:appId', approvalForm)
   serve('/app-applyList', applyList)
   serve('/Myschedule', workDiary)
+  // a browser form posts url-encoded; only this route reads such a body
+  await app.register(async (scope) => {
+    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))))
+    })
+    scope.post<{ Body: { from?: string } }>(NEXT_STEP, async (req, reply) => {
+      const from = req.body?.from ?? ''
+      // only back to a stand-in form, never to an address of the poster's choosing
+      if (!from.startsWith('/oa-mobile-apply-')) return reply.code(400).send('')
+      return reply.redirect(from + (from.includes('?') ? '&' : '?') + 'step=2', 303)
+    })
+  })
 })

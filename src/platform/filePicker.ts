@@ -1,6 +1,7 @@
 // The web layer's file picker: a hidden file input and multipart uploads with progress.
 // It talks to the app only through the records of filePickerRecords.ts.
 import { appLog } from './log'
+import { appConfig } from '@/config/app'
 import type {
   AbortRecord,
   CallRecord,
@@ -102,6 +103,8 @@ function uploadChosen(manager: Manager, request: UploadRequestRecord, owner: Sel
     }
     const xhr = new XMLHttpRequest()
     xhr.open('POST', request.url)
+    // a stalled service ends as an upload without an answer, as on the picture path
+    xhr.timeout = appConfig.network.uploadFile
     for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value)
     if (request.onprogress) {
       xhr.upload.onprogress = (e) => {

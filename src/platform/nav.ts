@@ -18,28 +18,73 @@ const isTabPage = (path: string) => tabBarItems.value.some((t) => t.pagePath ===
 
 interface HistoryState {
   corvane: number
+  /** entries added after a frame of the page moved (see frameMoved); absent on the page's own entry */
+  frameMoves?: number
 }
 
 let historyIndex = 0
+/** the frame moves of the entry the window is on */
+let historyStep = 0
 /** history steps the app itself asked for, whose popstate must not move the stack again */
 let ownSteps = 0
 /** set while a page opens for a hash the browser has already given a history entry */
 let openingHashLink = false
 
+const currentState = (): HistoryState => (historyStep ? { corvane: historyIndex, frameMoves: historyStep } : { corvane: historyIndex })
+
+// The Navigation API steps the window's own entries, past those a frame's navigations added in
+// between; history.go counts those too.
+const windowNavigation = (): Navigation | undefined => (typeof navigation === 'undefined' ? undefined : navigation)
+
+/** the window's latest history entry of the page at each stack index, by its Navigation API key */
+const entryKeys: string[] = []
+
+function noteEntry() {
+  const key = windowNavigation()?.currentEntry?.key
+  if (key) entryKeys[historyIndex] = key
+}
+
+function settleOwnStep() {
+  ownSteps = Math.max(0, ownSteps - 1)
+}
+
+/** Moves the window's history back to the latest entry of the page now on top. */
+function goBackTo(index: number, popped: number) {
+  const nav = windowNavigation()
+  const key = entryKeys[index]
+  if (!nav || !key || !nav.entries().some((e) => e.key === key)) {
+    window.history.go(-popped)
+    return
+  }
+  if (nav.currentEntry?.key === key) {
+    // already there: no popstate will come
+    settleOwnStep()
+    const top = pageStack.top()
+    if (top) window.history.replaceState(currentState(), '', targetHash(top))
+    return
+  }
+  const { committed, finished } = nav.traverseTo(key)
+  // a traversal that never happened sends no popstate
+  committed?.catch(settleOwnStep)
+  finished?.catch(() => undefined)
+}
+
 function writeHistory(change: StackChange) {
   const hash = targetHash(change.top)
   if (change.kind === 'navigateTo') {
     historyIndex += 1
-    const state = { corvane: historyIndex } satisfies HistoryState
+    historyStep = 0
     // one back step must return from a link, so the link's own entry is taken over, not added to
-    if (openingHashLink) window.history.replaceState(state, '', hash)
-    else window.history.pushState(state, '', hash)
+    if (openingHashLink) window.history.replaceState(currentState(), '', hash)
+    else window.history.pushState(currentState(), '', hash)
+    noteEntry()
   } else if (change.kind === 'navigateBack') {
     ownSteps += 1
     historyIndex = Math.max(0, historyIndex - change.popped)
-    window.history.go(-change.popped)
+    goBackTo(historyIndex, change.popped)
   } else {
-    window.history.replaceState({ corvane: historyIndex } satisfies HistoryState, '', hash)
+    window.history.replaceState(currentState(), '', hash)
+    noteEntry()
   }
 }
 
@@ -70,12 +115,26 @@ function onPopState(e: PopStateEvent) {
   const state = e.state as HistoryState | null
   // an entry without our state is new: a link or a typed hash, which hashchange opens
   if (typeof state?.corvane !== 'number') return
+  const moves = state.frameMoves ?? 0
   if (ownSteps > 0) {
     ownSteps -= 1
-    window.history.replaceState({ corvane: historyIndex } satisfies HistoryState, '', targetHash(top))
+    historyStep = moves
+    window.history.replaceState(currentState(), '', targetHash(top))
+    noteEntry()
     return
   }
   const index = state.corvane
+  if (index === historyIndex && moves < historyStep) {
+    // back from an entry added for a frame's move: the back of the page itself
+    if (pageStack.stack.length > 1) {
+      historyStep = moves
+      void navigateBack(1).catch(() => undefined)
+    } else {
+      window.history.pushState(currentState(), '', targetHash(top))
+      noteEntry()
+    }
+    return
+  }
   if (index < historyIndex && pageStack.stack.length > 1) {
     // the browser's back button is the platform's back
     historyIndex = Math.max(0, index)
@@ -85,17 +144,19 @@ function onPopState(e: PopStateEvent) {
     } finally {
       followingBrowser = false
     }
-    window.history.replaceState({ corvane: historyIndex } satisfies HistoryState, '', targetHash(pageStack.top() ?? top))
+    historyStep = moves
+    window.history.replaceState(currentState(), '', targetHash(pageStack.top() ?? top))
+    noteEntry()
     return
   }
   // back on the only page, forward, or an address typed by hand: stay on the shown page
-  if (index >= historyIndex || pageStack.stack.length <= 1) {
-    if (index < historyIndex) {
-      window.history.pushState({ corvane: historyIndex } satisfies HistoryState, '', targetHash(top))
-    } else {
-      window.history.replaceState({ corvane: historyIndex } satisfies HistoryState, '', targetHash(top))
-    }
+  if (index < historyIndex) {
+    window.history.pushState(currentState(), '', targetHash(top))
+  } else {
+    if (index === historyIndex) historyStep = moves
+    window.history.replaceState(currentState(), '', targetHash(top))
   }
+  noteEntry()
 }
 
 function onHashChange() {
@@ -105,7 +166,7 @@ function onHashChange() {
   if (!top || (t && targetHash(t) === targetHash(top))) return
   if (!t || !knownPaths.has(t.path)) {
     // no such page: the address keeps naming the page on screen
-    window.history.replaceState({ corvane: historyIndex } satisfies HistoryState, '', targetHash(top))
+    window.history.replaceState(currentState(), '', targetHash(top))
     return
   }
   const url = t.path + (t.rawQuery ? '?' + t.rawQuery : '')
@@ -129,7 +190,8 @@ export function startNavigation(entry: string) {
   const first = firstPage(entry)
   pageStack.reLaunch(first)
   started = true
-  window.history.replaceState({ corvane: historyIndex } satisfies HistoryState, '', targetHash(parseTarget(first)))
+  window.history.replaceState(currentState(), '', targetHash(parseTarget(first)))
+  noteEntry()
   window.addEventListener('popstate', onPopState)
   window.addEventListener('hashchange', onHashChange)
 }
@@ -149,6 +211,19 @@ export const redirectTo = (url: string) => run('redirectTo', () => pageStack.red
 export const reLaunch = (url: string) => run('reLaunch', () => pageStack.reLaunch(url))
 export const switchTab = (url: string) => run('switchTab', () => pageStack.switchTab(url))
 export const navigateBack = (delta = 1) => run('navigateBack', () => pageStack.navigateBack(delta))
+
+/**
+ * A frame of the page on top has moved (a link, a redirect, a form post in it): the browser added
+ * an entry of the window's history for it, which its back would step through in the frame alone.
+ * An entry of the app's own above it makes that back the page's back again.
+ */
+export function frameMoved(page: PageEntry | undefined) {
+  const top = pageStack.top()
+  if (!started || !windowNavigation() || !top || (page && page !== top) || ownSteps > 0) return
+  historyStep += 1
+  window.history.pushState(currentState(), '', targetHash(top))
+  noteEntry()
+}
 
 /** Replaces the tab bar's items; a tab page that is no longer a tab is closed unless shown. */
 export function setTabBarItems(items: readonly TabBarItem[]) {

@@ -10,8 +10,8 @@ function hook() {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    // a link may point only at a web address; the view opens it itself
-    if (node.tagName === 'A') {
+    // a link, or an image map's area, may point only at a web address; the view opens it itself
+    if (node.tagName === 'A' || node.tagName === 'AREA') {
       const href = node.getAttribute('href') ?? ''
       if (!isWebAddress(href)) node.removeAttribute('href')
       node.removeAttribute('target')
@@ -30,9 +30,9 @@ export function sanitizeHtml(html: unknown): string {
   })
 }
 
-/** A tap inside a rich-text view: a web link opens in the system browser, anything else stays put. */
+/** A tap inside a rich-text view: a web link (or image-map area) opens in the system browser, anything else stays put. */
 export function openRichTextLink(event: MouseEvent): void {
-  const target = event.target instanceof Element ? event.target.closest('a') : null
+  const target = event.target instanceof Element ? event.target.closest('a, area') : null
   if (!target) return
   event.preventDefault()
   const href = target.getAttribute('href') ?? ''

@@ -42,6 +42,20 @@ describe('web links', () => {
   })
 })
 
+describe('backendFileAddress', () => {
+  it.each([
+    ['https://oa.example.cn', '/files/guide.pdf', 'https://oa.example.cn/files/guide.pdf'],
+    ['https://oa.example.cn/', '/files/a b.pdf?v=1', 'https://oa.example.cn/files/a b.pdf?v=1'],
+    ['https://oa.example.cn', 'https://oss.example.cn/f/guide.pdf', 'https://oss.example.cn/f/guide.pdf'],
+    ['https://oa.example.cn', 'files/guide.pdf', 'files/guide.pdf'],
+    ['https://oa.example.cn', '', ''],
+    ['', '/files/guide.pdf', `${window.location.origin}/files/guide.pdf`],
+  ])('with the backend at "%s" opens %s as %s', async (host, url, address) => {
+    const { backendFileAddress } = await linksWith({ VITE_API_HOST: host })
+    expect(backendFileAddress(url)).toBe(address)
+  })
+})
+
 describe('info query of the backend web pages', () => {
   it.each([
     ['a token object', { token: 'a+b/c==', userId: 7 }, 'https://oa.example/app-applyList', 'https://oa.example/app-applyList?info={"token":"a+b/c==","userId":7}'],

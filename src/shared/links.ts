@@ -27,6 +27,12 @@ export const adminAuditLink = adminAuditLinks.production
 export const workDiaryLink = workDiaryLinks.production
 export const webViewUrl = webviewUrl.production
 
+/**
+ * A file's address as the backend gives it, ready to open: one that starts with "/" is a path of
+ * the backend web address; any other is kept as it is.
+ */
+export const backendFileAddress = (url: string): string => (url.startsWith('/') ? backend + url : url)
+
 // The file names are Chinese (隐私政策.html, 用户协议.html), kept percent-encoded in the address.
 export const privacyPolicy = `${backend}/web/%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96.html`
 export const userAgreement = `${backend}/web/%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE.html`

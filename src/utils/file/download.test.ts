@@ -123,6 +123,10 @@ describe('zDownFile', () => {
     ['https://oss.x.cn/a.pdf', () => expect(openURL).toHaveBeenCalledWith('https://oss.x.cn/a.pdf')],
     ['https://oss.x.cn/setup.exe', () => expect(openURL).toHaveBeenCalledWith('https://oss.x.cn/setup.exe')],
     ['', () => expect(showToast).toHaveBeenCalledWith({ title: '失效文件', icon: 'none' })],
+    // a path of the backend opens at the backend web address, the app's own origin in the tests
+    ['/files/guide.pdf', () => expect(openURL).toHaveBeenCalledWith(`${window.location.origin}/files/guide.pdf`)],
+    ['/files/photo.png', () => expect(downloadFile).toHaveBeenCalledWith({ url: `${window.location.origin}/files/photo.png`, timeout: 15000 })],
+    ['/files/clip.webm', () => expect(downloadFile).toHaveBeenCalledWith({ url: `${window.location.origin}/files/clip.webm`, timeout: 15000 })],
   ])('opens %s the way of its kind', async (url, check) => {
     zDownFile(url)
     await vi.runAllTimersAsync()

@@ -3,6 +3,7 @@ import { openURL } from '@/platform/browser'
 import { showToast } from '@/platform/ui'
 import { appLog } from '@/platform/log'
 import { debounce } from '@/shared/utils'
+import { backendFileAddress } from '@/shared/links'
 import { getFileCategory, getFileExtension } from './info'
 import { downloadPic } from './downloadPic'
 import { downloadVideo } from './downloadVideo'
@@ -10,7 +11,7 @@ import { FileCategory } from './types'
 
 /** Opens an address in the system browser. */
 export function webDown(url: string): void {
-  openURL(url).catch((e: unknown) => {
+  openURL(backendFileAddress(url)).catch((e: unknown) => {
     appLog.error(e)
     showToast({ title: '打开失败', icon: 'none' })
   })

@@ -4,6 +4,7 @@ import { downloadFile, saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from '@/
 import { previewImage } from '@/platform/imagePreview'
 import { showLoading, showToast, type LoadingHandle } from '@/platform/ui'
 import { appLog } from '@/platform/log'
+import { backendFileAddress } from '@/shared/links'
 import type { PicDownloadOptions } from './types'
 
 export const DOWNLOAD_TIMEOUT_MS = 15000
@@ -52,7 +53,7 @@ export async function saveMedia(kind: MediaKind, url: string, options: PicDownlo
     const os = getSystemInfoSync().osName
     if (os !== 'android' && os !== 'ios') throw new Error(APP_ONLY_MESSAGE)
     if (withLoading) loading = showLoading({ title: loadingText, mask: true })
-    const { tempFilePath } = await downloadFile({ url, timeout: DOWNLOAD_TIMEOUT_MS })
+    const { tempFilePath } = await downloadFile({ url: backendFileAddress(url), timeout: DOWNLOAD_TIMEOUT_MS })
     await (kind === 'image' ? saveImageToPhotosAlbum : saveVideoToPhotosAlbum)(tempFilePath)
     if (showSuccessToast) showToast({ title: successToastText, icon: 'success' })
     if (needPreview && kind === 'image') previewImage({ urls: [tempFilePath], current: tempFilePath })
