@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import boundaries from './scripts/folder-boundaries.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
@@ -42,5 +43,12 @@ export default tseslint.config(
         { object: 'window', property: 'location' },
       ],
     },
+  },
+  {
+    // Pages stand on shared code, never the other way round; a page folder takes only the api and
+    // types of another.
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { corvane: boundaries },
+    rules: { 'corvane/folder-boundaries': 'error' },
   },
 )

@@ -71,7 +71,7 @@ test.beforeEach(({ demo }) => void demo)
 test.describe('budget list', () => {
   test('shows the budgets six a page with their states and amounts', async ({ page, demo }) => {
     await openBudgets(page)
-    const cards = top(page).locator('.budget-list-card')
+    const cards = top(page).locator('.office-app-card')
     await expect(cards.first()).toContainText('2027年度律师论坛活动方案')
     await expect(cards.first().locator('.card-status')).toHaveText('待审批')
     await expect(cards.nth(1).locator('.card-status')).toHaveText('已通过')
@@ -91,7 +91,7 @@ test.describe('budget list', () => {
 
   test('a tap opens the rendered table of the budget', async ({ page }) => {
     await openBudgets(page)
-    await top(page).locator('.budget-list-card').first().click()
+    await top(page).locator('.office-app-card').first().click()
     await expect(page).toHaveURL(/programBudget\/budgetInfo\?id=B901$/)
     await expect(top(page).getByRole('img', { name: '活动方案预算表' })).toHaveAttribute('src', /\/demo-budget\/table\/B901\.svg$/)
   })
@@ -226,7 +226,7 @@ test.describe('budget form', () => {
 
     // the started budget heads the list, waiting for approval
     await page.goto('/#/pages/main/programBudget/list')
-    const first = top(page).locator('.budget-list-card').first()
+    const first = top(page).locator('.office-app-card').first()
     await expect(first).toContainText('2027年新春联谊会')
     await expect(first.locator('.card-status')).toHaveText('待审批')
   })

@@ -4,16 +4,16 @@ import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import WpsEdittor from './WpsEdittor.vue'
 import { useUserStore } from '@/store/modules/user'
-import { officeApi } from '@/pages/main/apply/officeApi'
-import { wpsCreateFileIdApi } from '@/pages/main/wps/api'
+import { officeApi } from '@/shared/office/officeApi'
+import { wpsCreateFileIdApi } from '@/shared/office/editorApi'
 import { redirectTo } from '@/platform/nav'
 import { recentLog, clearRecentLog } from '@/platform/log'
-import type { AppRecord } from '@/pages/main/apply/types'
+import type { AppRecord } from '@/shared/office/types'
 
-vi.mock('@/pages/main/apply/officeApi', () => ({
+vi.mock('@/shared/office/officeApi', () => ({
   officeApi: { getAppApi: vi.fn(), setAppDataApi: vi.fn(), startAudTaskApi: vi.fn() },
 }))
-vi.mock('@/pages/main/wps/api', () => ({ wpsCreateFileIdApi: vi.fn() }))
+vi.mock('@/shared/office/editorApi', () => ({ wpsCreateFileIdApi: vi.fn() }))
 vi.mock('@/platform/nav', () => ({ redirectTo: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ windowHeight: 800 }) }))
 const { hideLoading } = vi.hoisted(() => ({ hideLoading: vi.fn() }))

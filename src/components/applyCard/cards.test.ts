@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AdminKindKey } from '@/pages/main/apply/types'
+import type { AdminKindKey } from '@/shared/office/types'
 import { cardView, type CardRecord } from './cards'
 
 const valueOf = (key: AdminKindKey, record: CardRecord, caption: string) => cardView(key, record).rows.find((r) => r.caption === caption)?.value

@@ -1,5 +1,5 @@
 // What each kind's information card shows of an application, as rows of caption and value.
-import type { AdminKindKey, AppRecord } from '@/pages/main/apply/types'
+import type { AdminKindKey, AppRecord } from '@/shared/office/types'
 
 /** The unit an overtime's `addLong` is shown with, wherever it is shown. */
 export const OVERTIME_UNIT = '小时'

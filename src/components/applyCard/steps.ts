@@ -1,7 +1,7 @@
 // The approval history's request and the texts of its steps and copy-to rows.
-import { kindByKey, taskStateText } from '@/pages/main/apply/office'
-import { officeApi } from '@/pages/main/apply/officeApi'
-import type { AppTaskExQuery, ApprovalFlow, Colleague, FlowUser, LeaveFlowQuery, OutFlowQuery } from '@/pages/main/apply/types'
+import { kindByKey, taskStateText } from '@/shared/office/office'
+import { officeApi } from '@/shared/office/officeApi'
+import type { AppTaskExQuery, ApprovalFlow, Colleague, FlowUser, LeaveFlowQuery, OutFlowQuery } from '@/shared/office/types'
 import type { CardRecord } from './cards'
 
 export type HistoryAsk =

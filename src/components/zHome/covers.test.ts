@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PublicityItem } from '@/pages/tab/home/types'
+import type { PublicityItem } from '@/shared/content/types'
 import { publicityCovers } from './covers'
 
 const item = (n: number, over: Partial<PublicityItem> = {}): PublicityItem => ({ coverUrl: `c${n}.png`, videoUrl: [`v${n}.mp4`], ...over })

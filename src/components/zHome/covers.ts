@@ -1,4 +1,4 @@
-import type { PublicityItem } from '@/pages/tab/home/types'
+import type { PublicityItem } from '@/shared/content/types'
 
 export const PUBLICITY_LIMIT = 5
 

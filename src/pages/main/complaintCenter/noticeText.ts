@@ -1,8 +1,5 @@
 // The complaint notice shown before the form; content of the association, shipped with the app.
-export interface NoticeSection {
-  title: string
-  items: readonly string[]
-}
+import type { NoticeSection } from '@/components/notice/types'
 
 export const complaintNotice: readonly NoticeSection[] = [
   {

@@ -28,7 +28,7 @@ export const receiversText = (row: Pick<OwnCirculationRow, 'receiveUser'>): stri
   Array.isArray(row.receiveUser) ? row.receiveUser.slice(0, 3).join('、') : ''
 
 /** The date of a date-time text, as the office lists show it. */
-export { dateOf } from '@/pages/main/apply/office'
+export { dateOf } from '@/shared/office/office'
 
 export const isWithdrawn = (paper: Pick<PaperRecord, 'type'>): boolean => paper.type === VoteStatus.已撤回
 

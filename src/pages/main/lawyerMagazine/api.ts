@@ -4,4 +4,4 @@ export {
   associationQueryReadMagazine,
   lawyerQueryMagazinePage,
   lawyerQueryReadMagazine,
-} from '@/pages/tab/home/api'
+} from '@/shared/content/api'

@@ -1,1 +1,1 @@
-export type { MagazineFile, MagazineQuery, MagazineReading, MagazineRow, ReadMagazineQuery } from '@/pages/tab/home/types'
+export type { MagazineFile, MagazineQuery, MagazineReading, MagazineRow, ReadMagazineQuery } from '@/shared/content/types'

@@ -2,7 +2,7 @@
 import { ask } from '@/utils/request'
 import type { NoticeDetails, NoticeDetailsQuery } from './types'
 
-export { associationQueryNoticePage, lawyerQueryNoticePage } from '@/pages/tab/home/api'
+export { associationQueryNoticePage, lawyerQueryNoticePage } from '@/shared/content/api'
 
 export const lawyerQueryNoticeDetails = (data: NoticeDetailsQuery) => ask<NoticeDetails | null>('/index/readNotice', { data })
 export const associationNoticeDetails = (data: NoticeDetailsQuery) => ask<NoticeDetails | null>('/economize/readNotice', { data })

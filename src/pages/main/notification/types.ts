@@ -1,8 +1,8 @@
 // Notices as the list and the details page read them.
 import type { AttachmentRow } from '@/utils/file'
-import type { Id, NoticeRow } from '@/pages/tab/home/types'
+import type { Id, NoticeRow } from '@/shared/content/types'
 
-export type { NoticeQuery, NoticeRow } from '@/pages/tab/home/types'
+export type { NoticeQuery, NoticeRow } from '@/shared/content/types'
 
 export interface NoticeDetailsQuery {
   id: Id

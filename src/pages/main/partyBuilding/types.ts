@@ -1,6 +1,6 @@
 import type { AttachmentRow } from '@/utils/file'
 import type { PageQuery } from '@/utils/request'
-import type { Id } from '@/pages/tab/home/types'
+import type { Id } from '@/shared/content/types'
 
 /** The article types, in tab order; each tab sends its own name. */
 export const partyTabs = [{ name: '党建动态' }, { name: '行业党委介绍' }, { name: '行业党委名单' }] as const

@@ -1,7 +1,7 @@
 // The budgets' own operations; applications, drafts and flows go through officeApi.
 import { ask } from '@/utils/request'
 import type { PageQuery, PageResult } from '@/utils/request/types'
-import type { AppIdQuery } from '@/pages/main/apply/types'
+import type { AppIdQuery } from '@/shared/office/types'
 import type {
   BudgetRow,
   CalendarEntry,

@@ -1,7 +1,7 @@
 // The budget screens' rules: row totals, the record's initial and loaded forms, the save body,
 // meeting places and the calendar's dates and marks.
-import { AppTypeEnum } from '@/pages/main/apply/office'
-import type { AppRecord, Id } from '@/pages/main/apply/types'
+import { AppTypeEnum } from '@/shared/office/office'
+import type { AppRecord, Id } from '@/shared/office/types'
 import type { SelectOption } from '@/components/types'
 import type { BudgetRecord, CalendarEntry, CalendarMark, CostGroup, EatRow, GuestRow, MeetingPlace } from './types'
 

@@ -1,5 +1,5 @@
 // Programme budgets: the list rows, the meeting calendar, meeting places, versions and the budget record.
-import type { AppRecord, Id } from '@/pages/main/apply/types'
+import type { AppRecord, Id } from '@/shared/office/types'
 import type { FileRecord } from '@/utils/file'
 
 /** A submitted budget on the budget list. */

@@ -1,6 +1,6 @@
 import type { AttachmentRow } from '@/utils/file'
 import type { PageQuery } from '@/utils/request'
-import type { Id } from '@/pages/tab/home/types'
+import type { Id } from '@/shared/content/types'
 
 /** The article types, in tab order: two tabs send a type of another name. */
 export const researchTabs = [

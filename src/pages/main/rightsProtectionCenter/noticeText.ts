@@ -1,5 +1,5 @@
 // The rights-protection notice; content of the association, shipped with the app.
-import type { NoticeSection } from '@/pages/main/complaintCenter/noticeText'
+import type { NoticeSection } from '@/components/notice/types'
 
 export const protectionNotice: readonly NoticeSection[] = [
   {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AppRecord } from '@/pages/main/apply/types'
+import type { AppRecord } from '@/shared/office/types'
 import { loadedReceiveForm, loadedSendForm, newSendForm, sendOffObj, signedKind, usesOwnFlow } from './document'
 
 const record = (over: Partial<AppRecord> = {}): AppRecord => ({ appId: 'F1', audType: 7, ...over })

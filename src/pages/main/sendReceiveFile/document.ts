@@ -1,6 +1,6 @@
 // The documents' form models and the sheet objects they are saved as.
 import type { SelectOption } from '@/components/types'
-import type { AppRecord, Id, OffObj, OffSheetValue } from '@/pages/main/apply/types'
+import type { AppRecord, Id, OffObj, OffSheetValue } from '@/shared/office/types'
 import type { ListData, ReceiveFormModel, RoleDate, SendFormModel, SendRole, SingType } from './types'
 
 export const OUTGOING_AUD_TYPE = 7

@@ -9,8 +9,8 @@ import { appLog } from '@/platform/log'
 import { pageUrl, queryValue } from '@/router/paths'
 import { NOT_SENT, useSend } from '@/shared/send'
 import { describeFailure } from '@/utils/request'
-import { officeApi } from '@/pages/main/apply/officeApi'
-import type { AppRecord, Id, SetAppAnswer } from '@/pages/main/apply/types'
+import { officeApi } from '@/shared/office/officeApi'
+import type { AppRecord, Id, SetAppAnswer } from '@/shared/office/types'
 
 export function useDocumentStart(audType: number, fill: (record: AppRecord) => void) {
   const appId = ref<Id>('')

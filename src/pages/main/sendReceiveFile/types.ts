@@ -1,4 +1,4 @@
-import type { Id, OffObj } from '@/pages/main/apply/types'
+import type { Id, OffObj } from '@/shared/office/types'
 import type { FileRecord } from '@/utils/file'
 
 /** A row of the outgoing or incoming document list. */

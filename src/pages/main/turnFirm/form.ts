@@ -1,6 +1,6 @@
 // The change-of-firm form's rules and its request.
 import type { FieldRule } from 'vant'
-import { filled } from '@/pages/main/applicationService/rules'
+import { filled } from '@/components/declaration/rules'
 import { CROSS_CHANGE, changeKinds, type ApplyFirmRequest, type ChangeKind, type FirmId } from './types'
 
 export const kindEntries = changeKinds.map((kind) => ({ label: kind, id: kind }))

@@ -1,6 +1,6 @@
 import type { AttachmentRow } from '@/utils/file'
 import type { PageQuery } from '@/utils/request'
-import type { Id } from '@/pages/tab/home/types'
+import type { Id } from '@/shared/content/types'
 
 export type InsuranceQuery = PageQuery<{ search: string }>
 

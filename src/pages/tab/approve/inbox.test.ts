@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TaskRecord } from '@/pages/main/apply/types'
+import type { TaskRecord } from '@/shared/office/types'
 import { applicantText, audTypesOf, keysOf, rowPicture, taskDetailsUrl, toggleKey, upUserLines } from './inbox'
 
 const task = (over: Partial<TaskRecord> = {}): TaskRecord => ({ appId: 'A1', audType: 2, workState: 1, username: '王芳', ...over })

@@ -1,7 +1,7 @@
 // The city staff's inbox: its tabs, the texts of a task card and the category choice.
 import { pageUrl } from '@/router/paths'
-import { kindByAudType, kindByKey, workState } from '@/pages/main/apply/office'
-import type { AdminKindKey, TaskRecord, WorkStateValue } from '@/pages/main/apply/types'
+import { kindByAudType, kindByKey, workState } from '@/shared/office/office'
+import type { AdminKindKey, TaskRecord, WorkStateValue } from '@/shared/office/types'
 
 /** The tab strip; a tab's position is its `workState`. */
 export const INBOX_TABS: ReadonlyArray<{ name: string; value: WorkStateValue }> = workState.map((w) => ({ name: w.inboxTab, value: w.value }))

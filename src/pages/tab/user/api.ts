@@ -9,13 +9,13 @@ import type {
   StaffNameUpdate,
   StaffPasswordUpdate,
   StaffPhoneUpdate,
-  StaffProfileQuery,
   UpdateAnswer,
   UserProfile,
 } from './types'
 
 export const lawyerQueryUserAppMsg = (data: LawyerProfileQuery) => ask<UserProfile>('/index/userAppMsg', { data })
-export const associationQueryUserAppMsg = (data: StaffProfileQuery) => ask<UserProfile>('/economize/getMyInfo', { data })
+// One operation serves the staff's home header and the account pages.
+export { associationQueryUserAppMsg } from '@/shared/content/api'
 
 export const lawyerUpdateUserName = (data: LawyerNameUpdate) => post<UpdateAnswer>('/index/updateUserName', { data })
 export const associationUpdateUserName = (data: StaffNameUpdate) => post<UpdateAnswer>('/economize/updateName', { data })

@@ -1,29 +1,10 @@
 // Records of the account pages.
 
-/** Identifies a signed-in user in the staff operations; the backend may send it as text or number. */
-export type UserId = string | number
-
-/** The profile answer of both profile operations; every field may be missing. */
-export interface UserProfile {
-  userId?: UserId
-  username?: string
-  /** the staff answer's spelling of the name */
-  userName?: string
-  phone?: string
-  /** practising-certificate number (lawyers) */
-  practiceNo?: string
-  firmName?: string
-  position?: string
-  association?: string
-  userType?: string
-  email?: string
-}
+// The profile is read by the home header too, so its shapes live with the home's content.
+export type { StaffProfileQuery, UserId, UserProfile } from '@/shared/content/types'
+import type { UserId } from '@/shared/content/types'
 
 export type LawyerProfileQuery = Record<string, never>
-export interface StaffProfileQuery {
-  /** the signed-in staff member's id; absent only when the stored user record lacks it */
-  userId?: UserId
-}
 
 export interface LawyerNameUpdate {
   username: string

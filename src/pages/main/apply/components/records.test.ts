@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AppRecord } from '../types'
+import type { AppRecord } from '@/shared/office/types'
 import { leaveLength, recordCards, statePictureOf } from './records'
 
 const record = (over: Partial<AppRecord> = {}): AppRecord => ({ appId: 'A1', audType: 2, ...over })

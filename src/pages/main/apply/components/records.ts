@@ -1,6 +1,6 @@
 // What each kind's record card shows of the applicant's own application.
 import { datesOf, isEmpty, OVERTIME_UNIT, text, type CardRow } from '@/components/applyCard'
-import type { AdminKindKey, AppRecord } from '../types'
+import type { AdminKindKey, AppRecord } from '@/shared/office/types'
 
 export interface RecordCardView {
   title: string

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import type { LicenceRow } from '../types'
+import type { LicenceRow } from '@/shared/office/types'
 
 const post = vi.fn<(path: string, options: { data: unknown }) => Promise<unknown>>()
 vi.mock('@/utils/request', async (original) => ({

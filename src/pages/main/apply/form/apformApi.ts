@@ -9,9 +9,9 @@ import { NOT_SENT, useSend } from '@/shared/send'
 import { debounce } from '@/shared/utils'
 import { getStoredUserInfo, type UserInfo } from '@/store/modules/user'
 import { describeFailure } from '@/utils/request'
-import { readFlow } from '../office'
-import { officeApi } from '../officeApi'
-import type { AppRecord, FlowView, Id, LicenceRow } from '../types'
+import { readFlow } from '@/shared/office/office'
+import { officeApi } from '@/shared/office/officeApi'
+import type { AppRecord, FlowView, Id, LicenceRow } from '@/shared/office/types'
 import type { ApplyRecord } from './types'
 
 const required = (message: string): FieldRule[] => [{ required: true, message, trigger: ['onBlur', 'onChange'] }]

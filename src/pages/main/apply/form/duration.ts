@@ -1,7 +1,7 @@
 // The durations the backend computes from a form's two date-time texts.
 import { appLog } from '@/platform/log'
 import { describeFailure, useAsks } from '@/utils/request'
-import type { Duration, DurationQuery } from '../types'
+import type { Duration, DurationQuery } from '@/shared/office/types'
 import type { ApplyRecord, DurationValue, FormBase } from './types'
 
 /** A duration worth showing and previewing: known, and not 0 (nor "0"). */

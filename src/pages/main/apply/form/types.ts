@@ -1,7 +1,7 @@
 // The records the seven administrative forms edit. `appId` and `audType` are the page query's
 // texts, passed on unchanged.
 import type { FieldRule } from 'vant'
-import type { AdminKindKey, Duration, HalfDay, Id, SealFileType } from '../types'
+import type { AdminKindKey, Duration, HalfDay, Id, SealFileType } from '@/shared/office/types'
 
 /** What every form starts from: the id and type of the reserved application. */
 export interface FormBase {

@@ -4,12 +4,12 @@ import { defineComponent, h, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import BudgetForm from './BudgetForm.vue'
 import { getMeetingListApi, programmeHistoryApi } from '../api'
-import { officeApi } from '@/pages/main/apply/officeApi'
+import { officeApi } from '@/shared/office/officeApi'
 import { newBudgetRecord } from '../budget'
 import type { BudgetRecord } from '../types'
 
 vi.mock('../api', () => ({ getMeetingListApi: vi.fn(), programmeHistoryApi: vi.fn() }))
-vi.mock('@/pages/main/apply/officeApi', () => ({ officeApi: { getAppTaskEx: vi.fn() } }))
+vi.mock('@/shared/office/officeApi', () => ({ officeApi: { getAppTaskEx: vi.fn() } }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const places = (...ids: string[]) => ({ respList: ids.map((matId) => ({ matId, matName: `room ${matId}` })) })

@@ -1,7 +1,7 @@
 // The editor web page's address, the import upload and the save message: pure, so the
 // host widget only wires them to the login state and the web view.
 import { infoText, webViewUrl } from '@/shared/links'
-import type { WpsFileId } from './types'
+import type { WpsFileId } from './editorTypes'
 
 /** The body id a record already has, when its `offTxt` can be one: a non-blank text without markup. */
 export function usableBodyId(offTxt: unknown): string | undefined {

@@ -3,7 +3,9 @@ import { useLeaveLater } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { useSend, type Validatable } from '@/shared/send'
-import { LEAVE_AFTER_SUBMIT_MS } from './timing'
+
+/** A successful declaration stays this long under its toast before the page closes. */
+export const LEAVE_AFTER_SUBMIT_MS = 2000
 
 /**
  * `submit` sends the form once its rules pass (the request is built by `request` after validation)

@@ -1,6 +1,8 @@
 // The home tab's content and header operations; the notice and magazine lists use them too.
 import { ask, type PageResult } from '@/utils/request'
 import type {
+  StaffProfileQuery,
+  UserProfile,
   EmptyQuery,
   HeaderRecord,
   MagazineQuery,
@@ -29,4 +31,4 @@ export const associationQueryWorkPublicity = (data: EmptyQuery) => ask<Publicity
 
 export const lawyerQueryUserIntegral = (data: EmptyQuery) => ask<HeaderRecord>('/index/user', { data })
 // One operation serves the staff's home header and the account pages.
-export { associationQueryUserAppMsg } from '@/pages/tab/user/api'
+export const associationQueryUserAppMsg = (data: StaffProfileQuery) => ask<UserProfile>('/economize/getMyInfo', { data })

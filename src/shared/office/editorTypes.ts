@@ -1,4 +1,4 @@
-import type { Id } from '@/pages/main/apply/types'
+import type { Id } from '@/shared/office/types'
 
 /** A body file id of the online editor, as the backend gives it. */
 export type WpsFileId = Id

@@ -53,3 +53,26 @@ export interface HeaderRecord {
   integral?: number | string
 }
 
+/** Identifies a signed-in user in the staff operations; the backend may send it as text or number. */
+export type UserId = string | number
+
+/** The profile answer of both profile operations; every field may be missing. */
+export interface UserProfile {
+  userId?: UserId
+  username?: string
+  /** the staff answer's spelling of the name */
+  userName?: string
+  phone?: string
+  /** practising-certificate number (lawyers) */
+  practiceNo?: string
+  firmName?: string
+  position?: string
+  association?: string
+  userType?: string
+  email?: string
+}
+
+export interface StaffProfileQuery {
+  /** the signed-in staff member's id; absent only when the stored user record lacks it */
+  userId?: UserId
+}
