@@ -7,9 +7,10 @@ import type { Plugin, Rollup } from 'vite'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { buildSizeReport } from './scripts/size-report.ts'
 import { backendPathRule, publicEntries } from './scripts/dev-proxy.ts'
-import { entryPagePreload, pageChunks } from './scripts/entry-preload.ts'
+import { openedPagePreload, pageChunks } from './scripts/entry-preload.ts'
 
-const ENTRY_PAGE = 'src/pages/tab/home/index.vue'
+const ENTRY_PATH = 'pages/tab/home/index'
+const ENTRY_PAGE = `src/${ENTRY_PATH}.vue`
 
 // 750rpx is the width of the app's column; --rpx is set on :root by the platform layer.
 const rpx: PostcssPlugin = {
@@ -61,8 +62,8 @@ export default defineConfig({
     // Vant per component: templates get their imports and styles, nothing else is bundled.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     buildSizeReport(),
-    // the home tab is the page the app opens on
-    entryPagePreload(ENTRY_PAGE),
+    // the page the address names, else the home tab, which the app opens on
+    openedPagePreload(ENTRY_PATH),
     eagerCompile(ENTRY_PAGE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

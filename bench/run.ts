@@ -67,7 +67,7 @@ const firstPageDrawn = `document.querySelector('[data-drawn="true"]')`
 
 const allMeasures: Measure[] = [
   {
-    name: 'home tab',
+    name: 'home',
     what: 'first notice shown',
     app: { url: `${origin}/`, done: `document.querySelector('.notification-text')?.textContent?.trim()` },
     bare: { url: `${origin}/bare/`, done: `document.querySelector('.bare-notice')?.textContent?.trim()` },

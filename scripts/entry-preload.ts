@@ -1,6 +1,8 @@
-// The entry page's code is asked for by the page itself, beside the entry script, rather than
-// only once the entry has run and the page host asks for it: the two downloads overlap.
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+// The code of the page being opened is asked for by index.html itself, beside the entry script,
+// rather than only once the entry has run and the page host asks for it: the downloads overlap.
+// Which page that is, only the address tells (a shared link, a reload), so a small script in the
+// page picks its chunks from a table of every page's; an address naming no page opens the entry page.
+import type { Plugin, Rollup } from 'vite'
 
 type OutputChunk = Rollup.OutputChunk
 
@@ -31,26 +33,70 @@ export function pageChunks(bundle: Rollup.OutputBundle, entry: OutputChunk, page
   return { js, css: [...css] }
 }
 
-/** Adds modulepreload links for `page`'s chunks (and preloads of its CSS) to index.html. */
-export function entryPagePreload(page: string): Plugin {
+/** Every page of the bundle by its route path ("pages/tab/home/index"), with its chunks as `pageChunks` gives them. */
+export function pageChunkTable(bundle: Rollup.OutputBundle, entry: OutputChunk): Map<string, { js: string[]; css: string[] }> {
+  const table = new Map<string, { js: string[]; css: string[] }>()
+  for (const o of Object.values(bundle)) {
+    const source = o.type === 'chunk' ? /\/(src\/(pages\/.+)\.vue)$/.exec(o.facadeModuleId?.replaceAll('\\', '/') ?? '') : null
+    if (source) table.set(source[2], pageChunks(bundle, entry, source[1]))
+  }
+  return table
+}
+
+/**
+ * The script that preloads the chunks of the page the address names (`#/pages/...?query`), or of
+ * `entryPath` when it names none. The table is two texts, each file once and each page as the
+ * positions of its files, read only for the one page: a table written as script would cost the
+ * phone more to compile than the page it preloads.
+ */
+export function preloadScript(table: Map<string, { js: string[]; css: string[] }>, entryPath: string, base: string): string {
+  const files = [...new Set([...table.values()].flatMap((p) => [...p.js, ...p.css]))]
+  const at = new Map(files.map((f, i) => [f, i]))
+  const pages = [...table].map(([path, p]) => ` ${path}:${[...p.js, ...p.css].map((f) => at.get(f)).join('.')}`).join('')
+  return `(function () {
+  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files.join(' '))}.split(' '), pages = ${JSON.stringify(pages)};
+  function filesOf(path) {
+    var at = pages.indexOf(' ' + path + ':');
+    if (at < 0) return null;
+    var end = pages.indexOf(' ', at + 1);
+    return pages.slice(at + path.length + 2, end < 0 ? pages.length : end).split('.');
+  }
+  var path = location.hash.slice(1).split('?')[0];
+  while (path.charAt(0) === '/') path = path.slice(1);
+  (filesOf(path) || filesOf(${JSON.stringify(entryPath)}) || []).forEach(function (i) {
+    var file = files[Number(i)];
+    if (!i || !file) return;
+    var link = document.createElement('link');
+    if (file.slice(-4) === '.css') {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = base + file;
+    document.head.appendChild(link);
+  });
+})();`
+}
+
+/**
+ * Adds the preload script to index.html, after the entry script's own preloads and ahead of its
+ * style sheet: an inline script waits for the style sheets above it before it runs.
+ */
+export function openedPagePreload(entryPath: string): Plugin {
   let base = '/'
   return {
-    name: 'corvane-entry-page-preload',
+    name: 'corvane-opened-page-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk || !ctx.filename.endsWith('index.html')) return
-        const { js, css } = pageChunks(ctx.bundle, ctx.chunk, page)
-        const href = (file: string) => base + file
-        const tags: HtmlTagDescriptor[] = [
-          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
-          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
-        ]
-        return tags
+        const script = `<script>\n${preloadScript(pageChunkTable(ctx.bundle, ctx.chunk), entryPath, base)}\n</script>\n`
+        const at = html.search(/<link rel="stylesheet"|<\/head>/)
+        return html.slice(0, at) + script + '    ' + html.slice(at)
       },
     },
   }
