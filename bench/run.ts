@@ -14,7 +14,10 @@
 //   npm run bench -- --runs 11         more loads
 //   npm run bench -- --only reader,map some of them
 //   npm run bench -- --trace           also the request timeline of one load of each
-import { readFileSync } from 'node:fs'
+//   npm run bench -- --against main    also the app as it is at a commit, in the same run: the
+//                                      figures before and after a change, on one machine state
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -38,6 +41,8 @@ const arg = (name: string) => process.argv.indexOf(name)
 const runs = arg('--runs') > 0 ? Number(process.argv[arg('--runs') + 1]) : 7
 const only = arg('--only') > 0 ? process.argv[arg('--only') + 1].split(',') : undefined
 const trace = arg('--trace') > 0
+const against = arg('--against') > 0 ? process.argv[arg('--against') + 1] : undefined
+const againstDir = join(out, 'against')
 
 /** The full-sized issue of the demo: ten pages, about 1.5 MB (demo/ops/magazines.ts). */
 const ISSUE = { title: 'Vardel律师 2025年第6期', file: '/files/magazine-2025-6.pdf' }
@@ -188,8 +193,20 @@ console.log('building the app and the bare pages…')
 await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
 await build({ configFile: join(root, 'bench/vite.config.ts'), build: { outDir: bareDir } })
 
+if (against) {
+  // the commit's files beside the working tree's packages, built as they were then
+  const source = join(out, 'against-source')
+  rmSync(source, { recursive: true, force: true })
+  mkdirSync(source, { recursive: true })
+  execFileSync('sh', ['-c', `git -C "${root}" archive --format=tar "${against}" | tar -x -C "${source}"`])
+  symlinkSync(join(root, 'node_modules'), join(source, 'node_modules'))
+  await build({ root: source, configFile: join(source, 'vite.config.ts'), logLevel: 'warn', build: { outDir: againstDir, emptyOutDir: true } })
+}
+
 const server = await buildServer({ distDir: appDir })
 await server.register(fastifyStatic, { root: bareDir, prefix: '/bare/', decorateReply: false, index: 'index.html' })
+// the app at the commit, on the same origin: its addresses are all relative to its page
+if (against) await server.register(fastifyStatic, { root: againstDir, prefix: '/against/', decorateReply: false, index: 'index.html' })
 await server.listen({ port, host: '127.0.0.1' })
 
 const browser = await chromium.launch({
@@ -198,31 +215,33 @@ const browser = await chromium.launch({
 })
 try {
   const state = measures.some((m) => m.app.signedIn) ? await lawyerState(browser) : undefined
+  const sides = against ? (['against', 'app', 'bare'] as const) : (['app', 'bare'] as const)
+  type Side = (typeof sides)[number]
+  const loadOf = (m: Measure, side: Side): Load => (side === 'against' ? { ...m.app, url: m.app.url.replace(`${origin}/`, `${origin}/against/`) } : m[side])
   // one load of each first, not counted: the server's and the disk's first answers are slower
-  for (const m of measures) {
-    await measure(browser, m.app, state, trace ? `${m.name}, app` : undefined)
-    await measure(browser, m.bare, state, trace ? `${m.name}, bare page` : undefined)
-  }
-  const times = new Map(measures.map((m) => [m.name, { app: [] as number[], bare: [] as number[] }]))
+  for (const m of measures) for (const side of sides) await measure(browser, loadOf(m, side), state, trace ? `${m.name}, ${side}` : undefined)
+  const times = new Map(measures.map((m) => [m.name, { app: [] as number[], bare: [] as number[], against: [] as number[] }]))
   for (let i = 0; i < runs; i++) {
     for (const m of measures) {
-      const t = times.get(m.name)
-      const order = i % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const)
-      for (const side of order) t?.[side].push(await measure(browser, m[side], state))
+      // each side first in turn
+      const order = sides.map((_, k) => sides[(i + k) % sides.length])
+      for (const side of order) times.get(m.name)?.[side].push(await measure(browser, loadOf(m, side), state))
     }
   }
+  const ms = (n: number) => String(Math.round(n)).padStart(6)
   console.log(`\nmedian of ${runs} cold loads each (CPU/4, cache off), ms:`)
-  console.log(`  ${''.padEnd(10)} ${'app'.padStart(6)} ${'bare'.padStart(6)}  ratio`)
+  if (against) console.log(`  ${''.padEnd(10)} ${'before'.padStart(6)} ${'app'.padStart(6)} ${'bare'.padStart(6)}  ratio before → now   (before: the app at ${against})`)
+  else console.log(`  ${''.padEnd(10)} ${'app'.padStart(6)} ${'bare'.padStart(6)}  ratio`)
   for (const m of measures) {
-    const t = times.get(m.name) ?? { app: [], bare: [] }
-    const [app, bare] = [median(t.app), median(t.bare)]
-    console.log(`  ${m.name.padEnd(10)} ${String(Math.round(app)).padStart(6)} ${String(Math.round(bare)).padStart(6)}  ${(app / bare).toFixed(2)}   ${m.what}`)
+    const t = times.get(m.name) ?? { app: [], bare: [], against: [] }
+    const [app, bare, before] = [median(t.app), median(t.bare), median(t.against)]
+    if (against) console.log(`  ${m.name.padEnd(10)} ${ms(before)} ${ms(app)} ${ms(bare)}  ${(before / bare).toFixed(2)} → ${(app / bare).toFixed(2)}   ${m.what}`)
+    else console.log(`  ${m.name.padEnd(10)} ${ms(app)} ${ms(bare)}  ${(app / bare).toFixed(2)}   ${m.what}`)
   }
   console.log('every load, ms:')
   for (const m of measures) {
-    const t = times.get(m.name) ?? { app: [], bare: [] }
-    const all = (xs: number[]) => xs.map((n) => Math.round(n)).join(' ')
-    console.log(`  ${m.name.padEnd(10)} app  ${all(t.app)}\n  ${''.padEnd(10)} bare ${all(t.bare)}`)
+    const t = times.get(m.name) ?? { app: [], bare: [], against: [] }
+    sides.forEach((side, k) => console.log(`  ${(k ? '' : m.name).padEnd(10)} ${(side === 'against' ? 'before' : side).padEnd(6)} ${t[side].map((n) => Math.round(n)).join(' ')}`))
   }
   const size = JSON.parse(readFileSync(join(appDir, 'size-report.json'), 'utf8')) as SizeReport
   const kb = (n = 0) => `${(n / 1024).toFixed(1)} KB`
