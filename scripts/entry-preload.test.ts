@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Rollup } from 'vite'
-import { pageChunkTable, pageChunks, preloadScript } from './entry-preload'
+import { laterImportsPreload, pageChunkTable, pageChunks, preloadScript } from './entry-preload'
 
 type Chunk = Rollup.OutputChunk
 
@@ -76,5 +76,20 @@ describe('the opened page preload', () => {
     const added = [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('href')].filter(Boolean).join(' '))
     expect(added).toEqual(links)
     expect([...document.head.querySelectorAll('link')].every((l) => l.getAttribute('crossorigin') === '')).toBe(true)
+  })
+})
+
+describe("the viewer's later imports", () => {
+  it('are preloaded by its page, less what its entry script imports itself', () => {
+    const viewer = chunk('viewer.js', ['helper.js'], { isEntry: true, dynamicImports: ['pdf.js'] })
+    const all = bundle(viewer, chunk('helper.js'), chunk('pdf.js', ['helper.js', 'polyfills.js']), chunk('polyfills.js'))
+    const plugin = laterImportsPreload('pdf-viewer.html')
+    ;(plugin.configResolved as (c: { base: string }) => void)({ base: './' })
+    const { handler } = plugin.transformIndexHtml as { handler: (html: string, ctx: object) => Array<{ attrs: Record<string, unknown> }> | undefined }
+    expect(handler('', { filename: '/app/index.html', bundle: all, chunk: viewer })).toBeUndefined()
+    expect(handler('', { filename: '/app/pdf-viewer.html', bundle: all, chunk: viewer })?.map((t) => t.attrs)).toEqual([
+      { rel: 'modulepreload', crossorigin: true, href: './pdf.js' },
+      { rel: 'modulepreload', crossorigin: true, href: './polyfills.js' },
+    ])
   })
 })

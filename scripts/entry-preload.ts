@@ -6,12 +6,9 @@ import type { Plugin, Rollup } from 'vite'
 
 type OutputChunk = Rollup.OutputChunk
 
-/** The chunk of `page` (a source path) and the chunks it imports statically, minus those of `entry`. */
-export function pageChunks(bundle: Rollup.OutputBundle, entry: OutputChunk, page: string): { js: string[]; css: string[] } {
-  const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
-  const byName = new Map(chunks.map((c) => [c.fileName, c]))
-  const root = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page))
-  if (!root) return { js: [], css: [] }
+/** The chunks `roots` and the chunks they import statically, minus those of `entry`. */
+function chunksBeyond(bundle: Rollup.OutputBundle, entry: OutputChunk, roots: OutputChunk[]): { js: string[]; css: string[] } {
+  const byName = new Map(Object.values(bundle).flatMap((o) => (o.type === 'chunk' ? [[o.fileName, o] as const] : [])))
   // what the entry script brings in anyway
   const loaded = new Set<string>()
   const walkEntry = (c: OutputChunk) => {
@@ -29,8 +26,14 @@ export function pageChunks(bundle: Rollup.OutputBundle, entry: OutputChunk, page
     c.viteMetadata?.importedCss.forEach((n) => css.add(n))
     c.imports.forEach((f) => byName.has(f) && walk(byName.get(f) as OutputChunk))
   }
-  walk(root)
+  roots.forEach(walk)
   return { js, css: [...css] }
+}
+
+/** The chunk of `page` (a source path) and the chunks it imports statically, minus those of `entry`. */
+export function pageChunks(bundle: Rollup.OutputBundle, entry: OutputChunk, page: string): { js: string[]; css: string[] } {
+  const root = Object.values(bundle).find((o): o is OutputChunk => o.type === 'chunk' && !!o.facadeModuleId?.replaceAll('\\', '/').endsWith(page))
+  return root ? chunksBeyond(bundle, entry, [root]) : { js: [], css: [] }
 }
 
 /** Every page of the bundle by its route path ("pages/tab/home/index"), with its chunks as `pageChunks` gives them. */
@@ -97,6 +100,34 @@ export function openedPagePreload(entryPath: string): Plugin {
         const script = `<script>\n${preloadScript(pageChunkTable(ctx.bundle, ctx.chunk), entryPath, base)}\n</script>\n`
         const at = html.search(/<link rel="stylesheet"|<\/head>/)
         return html.slice(0, at) + script + '    ' + html.slice(at)
+      },
+    },
+  }
+}
+
+/**
+ * Adds modulepreload links to `page` (an HTML file of the build) for what its entry script imports
+ * later, by `import()`: the script runs first, and the code it imports is already on its way.
+ */
+export function laterImportsPreload(page: string): Plugin {
+  let base = '/'
+  return {
+    name: 'corvane-later-imports-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.chunk || !ctx.filename.endsWith(page)) return
+        const bundle = ctx.bundle
+        const later = ctx.chunk.dynamicImports.flatMap((f) => (bundle[f]?.type === 'chunk' ? [bundle[f] as OutputChunk] : []))
+        const { js, css } = chunksBeyond(bundle, ctx.chunk, later)
+        return [
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+        ]
       },
     },
   }
