@@ -11,6 +11,7 @@ import { laterImportsPreload, openedPagePreload, pageChunks } from './scripts/en
 
 const ENTRY_PATH = 'pages/tab/home/index'
 const ENTRY_PAGE = `src/${ENTRY_PATH}.vue`
+const MAP_PAGE = 'src/pages/main/complaintCenter/index.vue'
 
 // 750rpx is the width of the app's column; --rpx is set on :root by the platform layer.
 const rpx: PostcssPlugin = {
@@ -22,11 +23,12 @@ const rpx: PostcssPlugin = {
   },
 }
 
-// The entry script and the entry page's chunks run nearly whole before the first screen shows.
-// Marked so, the browser compiles them while they download instead of function by function on
-// the main thread as each is first called.
+// The entry script and the entry page's chunks run nearly whole before the first screen shows,
+// and so does much of the chart library before the province map is drawn. Marked so, the browser
+// compiles them while they download instead of function by function on the main thread as each
+// is first called.
 const COMPILE_MARK = '//# allFunctionsCalledOnLoad'
-const eagerCompile = (page: string): Plugin => ({
+const eagerCompile = (...pages: string[]): Plugin => ({
   name: 'corvane-eager-compile',
   apply: 'build',
   enforce: 'post',
@@ -37,7 +39,7 @@ const eagerCompile = (page: string): Plugin => ({
       const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
       const entry = chunks.find((c) => c.isEntry && c.name === 'main')
       if (!entry) return
-      for (const name of new Set([entry.fileName, ...entry.imports, ...pageChunks(bundle, entry, page).js])) {
+      for (const name of new Set([entry.fileName, ...entry.imports, ...pages.flatMap((page) => pageChunks(bundle, entry, page).js)])) {
         const chunk = bundle[name]
         if (chunk?.type !== 'chunk' || chunk.code.startsWith(COMPILE_MARK)) continue
         chunk.code = `${COMPILE_MARK}\n${chunk.code}`
@@ -66,7 +68,7 @@ export default defineConfig({
     openedPagePreload(ENTRY_PATH),
     // the viewer imports pdf.js only once it has started pdf.js's worker
     laterImportsPreload('pdf-viewer.html'),
-    eagerCompile(ENTRY_PAGE),
+    eagerCompile(ENTRY_PAGE, MAP_PAGE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
