@@ -24,9 +24,10 @@ const rpx: PostcssPlugin = {
 }
 
 // The entry script and the entry page's chunks run nearly whole before the first screen shows,
-// and so does much of the chart library before the province map is drawn. Marked so, the browser
-// compiles them while they download instead of function by function on the main thread as each
-// is first called.
+// much of the chart library runs before the province map is drawn, and much of pdf.js before the
+// viewer has drawn a page. Marked so, the browser compiles them while they download instead of
+// function by function on the main thread as each is first called. (pdf.js's worker has a thread
+// of its own: marked, it only starts later.)
 const COMPILE_MARK = '//# allFunctionsCalledOnLoad'
 const eagerCompile = (...pages: string[]): Plugin => ({
   name: 'corvane-eager-compile',
@@ -39,7 +40,10 @@ const eagerCompile = (...pages: string[]): Plugin => ({
       const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
       const entry = chunks.find((c) => c.isEntry && c.name === 'main')
       if (!entry) return
-      for (const name of new Set([entry.fileName, ...entry.imports, ...pages.flatMap((page) => pageChunks(bundle, entry, page).js)])) {
+      // the viewer page's script and pdf.js, which it imports once it has started the worker
+      const viewer = chunks.find((c) => c.isEntry && c.name === 'pdfViewer')
+      const viewerChunks = viewer ? [viewer.fileName, ...viewer.imports, ...viewer.dynamicImports] : []
+      for (const name of new Set([entry.fileName, ...entry.imports, ...pages.flatMap((page) => pageChunks(bundle, entry, page).js), ...viewerChunks])) {
         const chunk = bundle[name]
         if (chunk?.type !== 'chunk' || chunk.code.startsWith(COMPILE_MARK)) continue
         chunk.code = `${COMPILE_MARK}\n${chunk.code}`
