@@ -7,7 +7,7 @@ import type { Plugin, Rollup } from 'vite'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { buildSizeReport } from './scripts/size-report.ts'
 import { backendPathRule, publicEntries } from './scripts/dev-proxy.ts'
-import { laterImportsPreload, openedPagePreload, pageChunks } from './scripts/entry-preload.ts'
+import { laterImportsPreload, openedPagePreload, pageChunks, workerStart } from './scripts/entry-preload.ts'
 
 const ENTRY_PATH = 'pages/tab/home/index'
 const ENTRY_PAGE = `src/${ENTRY_PATH}.vue`
@@ -70,7 +70,9 @@ export default defineConfig({
     buildSizeReport(),
     // the page the address names, else the home tab, which the app opens on
     openedPagePreload(ENTRY_PATH),
-    // the viewer imports pdf.js only once it has started pdf.js's worker
+    // pdf.js's worker starts as the viewer page is read; pdf.js itself is on its way beside the
+    // viewer's script, which imports it once it has the worker
+    workerStart('pdf-viewer.html', /pdf\.worker[\w.-]*\.mjs$/, 'pdfWorker'),
     laterImportsPreload('pdf-viewer.html'),
     eagerCompile(ENTRY_PAGE, MAP_PAGE),
   ],

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Rollup } from 'vite'
-import { laterImportsPreload, pageChunkTable, pageChunks, preloadScript } from './entry-preload'
+import { laterImportsPreload, pageChunkTable, pageChunks, preloadScript, workerStart } from './entry-preload'
 
 type Chunk = Rollup.OutputChunk
 
@@ -91,5 +91,23 @@ describe("the viewer's later imports", () => {
       { rel: 'modulepreload', crossorigin: true, href: './pdf.js' },
       { rel: 'modulepreload', crossorigin: true, href: './polyfills.js' },
     ])
+  })
+})
+
+describe("the viewer's worker", () => {
+  it("starts from the page's head, named for the page's script", () => {
+    const plugin = workerStart('pdf-viewer.html', /pdf\.worker[\w.-]*\.mjs$/, 'pdfWorker')
+    ;(plugin.configResolved as (c: { base: string }) => void)({ base: './' })
+    const { handler } = plugin.transformIndexHtml as { handler: (html: string, ctx: object) => Array<{ children: string }> | undefined }
+    const all = { 'assets/pdf.worker.min-X1.mjs': { type: 'asset', fileName: 'assets/pdf.worker.min-X1.mjs' } }
+    expect(handler('', { filename: '/app/index.html', bundle: all })).toBeUndefined()
+    const [tag] = handler('', { filename: '/app/pdf-viewer.html', bundle: all }) ?? []
+    const started: Array<[string, unknown]> = []
+    const window: Record<string, unknown> = {}
+    new Function('window', 'Worker', tag.children)(window, function Worker(url: string, options: unknown) {
+      started.push([url, options])
+    })
+    expect(started).toEqual([['./assets/pdf.worker.min-X1.mjs', { type: 'module' }]])
+    expect(window.pdfWorker).toBeDefined()
   })
 })

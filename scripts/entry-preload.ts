@@ -132,3 +132,29 @@ export function laterImportsPreload(page: string): Plugin {
     },
   }
 }
+
+/**
+ * Starts a worker from a small script at the head of `page`, as the page is read: its scripts run
+ * only once the main thread is free, and the worker, which runs on a thread of its own, need not
+ * wait for that. The page's script takes the worker from `window[name]`.
+ */
+export function workerStart(page: string, asset: RegExp, name: string): Plugin {
+  let base = '/'
+  return {
+    name: 'corvane-worker-start',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith(page)) return
+        const worker = Object.values(ctx.bundle).find((o) => o.type === 'asset' && asset.test(o.fileName))
+        if (!worker) return
+        const start = `window[${JSON.stringify(name)}] = new Worker(${JSON.stringify(base + worker.fileName)}, { type: 'module' })`
+        return [{ tag: 'script', children: start, injectTo: 'head' as const }]
+      },
+    },
+  }
+}

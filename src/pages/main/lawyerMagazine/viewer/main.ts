@@ -4,11 +4,18 @@ import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 import type { PDFDocumentProxy } from 'pdfjs-dist'
 import { viewerFile } from './file'
 
+declare global {
+  interface Window {
+    /** pdf.js's worker, started by the page's head as it is read (vite.config.ts) */
+    pdfWorker?: Worker
+  }
+}
+
 const root = document.getElementById('viewer') as HTMLElement
 
 // pdf.js and its worker, by far the largest part, load as the page opens, before a file is named:
 // the reader shows this page while the file downloads
-const worker = new Worker(workerSrc, { type: 'module' })
+const worker = window.pdfWorker ?? new Worker(workerSrc, { type: 'module' })
 const library = import('pdfjs-dist').then((pdfjs) => {
   pdfjs.GlobalWorkerOptions.workerPort = worker
   return pdfjs
