@@ -7,9 +7,11 @@ import type { Plugin, Rollup } from 'vite'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { buildSizeReport } from './scripts/size-report.ts'
 import { backendPathRule, publicEntries } from './scripts/dev-proxy.ts'
-import { entryPagePreload, pageChunks } from './scripts/entry-preload.ts'
+import { laterImportsPreload, openedPagePreload, pageChunks, workerStart } from './scripts/entry-preload.ts'
 
-const ENTRY_PAGE = 'src/pages/tab/home/index.vue'
+const ENTRY_PATH = 'pages/tab/home/index'
+const ENTRY_PAGE = `src/${ENTRY_PATH}.vue`
+const MAP_PAGE = 'src/pages/main/complaintCenter/index.vue'
 
 // 750rpx is the width of the app's column; --rpx is set on :root by the platform layer.
 const rpx: PostcssPlugin = {
@@ -21,11 +23,13 @@ const rpx: PostcssPlugin = {
   },
 }
 
-// The entry script and the entry page's chunks run nearly whole before the first screen shows.
-// Marked so, the browser compiles them while they download instead of function by function on
-// the main thread as each is first called.
+// The entry script and the entry page's chunks run nearly whole before the first screen shows,
+// much of the chart library runs before the province map is drawn, and much of pdf.js before the
+// viewer has drawn a page. Marked so, the browser compiles them while they download instead of
+// function by function on the main thread as each is first called. (pdf.js's worker has a thread
+// of its own: marked, it only starts later.)
 const COMPILE_MARK = '//# allFunctionsCalledOnLoad'
-const eagerCompile = (page: string): Plugin => ({
+const eagerCompile = (...pages: string[]): Plugin => ({
   name: 'corvane-eager-compile',
   apply: 'build',
   enforce: 'post',
@@ -36,7 +40,10 @@ const eagerCompile = (page: string): Plugin => ({
       const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
       const entry = chunks.find((c) => c.isEntry && c.name === 'main')
       if (!entry) return
-      for (const name of new Set([entry.fileName, ...entry.imports, ...pageChunks(bundle, entry, page).js])) {
+      // the viewer page's script and pdf.js, which it imports once it has started the worker
+      const viewer = chunks.find((c) => c.isEntry && c.name === 'pdfViewer')
+      const viewerChunks = viewer ? [viewer.fileName, ...viewer.imports, ...viewer.dynamicImports] : []
+      for (const name of new Set([entry.fileName, ...entry.imports, ...pages.flatMap((page) => pageChunks(bundle, entry, page).js), ...viewerChunks])) {
         const chunk = bundle[name]
         if (chunk?.type !== 'chunk' || chunk.code.startsWith(COMPILE_MARK)) continue
         chunk.code = `${COMPILE_MARK}\n${chunk.code}`
@@ -61,9 +68,13 @@ export default defineConfig({
     // Vant per component: templates get their imports and styles, nothing else is bundled.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     buildSizeReport(),
-    // the home tab is the page the app opens on
-    entryPagePreload(ENTRY_PAGE),
-    eagerCompile(ENTRY_PAGE),
+    // the page the address names, else the home tab, which the app opens on
+    openedPagePreload(ENTRY_PATH),
+    // pdf.js's worker starts as the viewer page is read; pdf.js itself is on its way beside the
+    // viewer's script, which imports it once it has the worker
+    workerStart('pdf-viewer.html', /pdf\.worker[\w.-]*\.mjs$/, 'pdfWorker'),
+    laterImportsPreload('pdf-viewer.html'),
+    eagerCompile(ENTRY_PAGE, MAP_PAGE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },

@@ -21,6 +21,16 @@ test.describe('approval tab', () => {
     await expect(cards(page)).toHaveCount(10)
     await expect(tabPage(page).locator('.empty-state')).toHaveCount(0)
   })
+
+  test('a load that ends the session leaves no spinner on the landing page', async ({ page, demo }) => {
+    await signIn(page, 'city')
+    await demo.fault('/economize/pageTask', { code: 5005, message: '登录已过期', delayMs: 600, times: 1 })
+    await page.getByRole('button', { name: '审批', exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/login\/index$/)
+    await expect(page.getByText('登录已过期')).toBeVisible()
+    await expect(page.locator('.corvane-loading')).toHaveCount(0)
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+  })
 })
 
 test.describe('approval details', () => {

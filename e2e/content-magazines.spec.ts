@@ -63,6 +63,26 @@ test.describe('reader', () => {
     await expect(viewer(page).locator('.pdf-viewer-page[data-page="6"]')).toHaveAttribute('data-drawn', 'true')
   })
 
+  test('the viewer page and pdf.js load while the file downloads', async ({ page }) => {
+    await openList(page)
+    const worker = page.waitForRequest(/\/pdf\.worker[\w.-]*\.mjs$/)
+    // the file comes only once the viewer has asked for pdf.js's worker
+    await page.route('**/files/magazine-2026-1.pdf', async (route) => {
+      await worker
+      await route.continue()
+    })
+    await rows(page).filter({ hasText: 'Vardel律师 2026年第1期' }).click()
+    await expect(viewer(page).locator('.pdf-viewer-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 })
+    await expect(page.locator('.corvane-loading')).toHaveCount(0)
+  })
+
+  test('the full-sized issue opens with its ten pages', async ({ page }) => {
+    await openList(page)
+    await rows(page).filter({ hasText: 'Vardel律师 2025年第6期' }).click()
+    await expect(viewer(page).locator('.pdf-viewer-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 })
+    await expect(viewer(page).locator('.pdf-viewer-page')).toHaveCount(10)
+  })
+
   test('an address with its own query reaches the download unchanged and opens', async ({ page }) => {
     await openList(page)
     const download = page.waitForRequest((r) => r.url().endsWith('/files/magazine-2026-1.pdf?edition=2025-2&from=app'))

@@ -9,7 +9,8 @@ test.describe('notice details', () => {
   test('an answer that arrives after the user went back leaves the list its own title', async ({ page, demo }) => {
     await signIn(page, 'lawyer')
     await page.getByRole('region', { name: '通知公告' }).getByRole('button', { name: '全部' }).click()
-    await expect(rows(page)).toHaveCount(10)
+    // ten rows fill the screen exactly, so the list goes on to page 2 by itself
+    await expect(rows(page)).toHaveCount(20)
     await demo.fault('/index/readNotice', { delayMs: 1500, times: 1 })
     const late = answered(page, '/index/readNotice')
     await rows(page).first().click()
@@ -18,6 +19,6 @@ test.describe('notice details', () => {
     await expect(page).toHaveURL(/#\/pages\/main\/notification\/list$/)
     await late
     await expect(titleBar(page)).toHaveText('通知公告')
-    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page)).toHaveCount(20)
   })
 })

@@ -5,6 +5,7 @@ const HOME = 'pages/tab/home/index'
 const CLASSROOM = 'pages/tab/learningClassroom/index'
 const USER = 'pages/tab/user/index'
 const NOTICES = 'pages/main/notification/list'
+const MAP = 'pages/main/complaintCenter/index'
 
 const frame = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '标签栏' })
@@ -49,6 +50,17 @@ test.describe('app frame', () => {
     await expect(frame(page, NOTICES)).toBeVisible()
     await expect(frame(page, NOTICES).locator('.title-bar-text')).toHaveText('通知公告')
     await expect(tabBar(page)).toHaveCount(0)
+  })
+
+  test("a page opened by its own address loads its own code, not the home tab's", async ({ page }) => {
+    const scripts: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
+    })
+    await openApp(page, MAP)
+    await expect(frame(page, MAP).locator('.region-map').getByText('北江市', { exact: true })).toBeVisible()
+    expect(scripts.filter((u) => /\/home-[\w-]+\.js$/.test(u))).toEqual([])
+    expect(scripts.filter((u) => /\/complaintCenter-[\w-]+\.js$/.test(u))).toHaveLength(1)
   })
 
   test('a link to a page opens it above, and the browser back returns', async ({ page }) => {

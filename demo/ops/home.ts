@@ -55,7 +55,8 @@ const seedNotices = (): DemoNotice[] =>
 
 const seedMagazines = (): DemoMagazine[] => [
   { id: 'M01', coverUrl: '/covers/magazine-1.svg', journalName: 'Vardel律师 2026年第1期', file: '/files/magazine-2026-1.pdf' },
-  { id: 'M02', coverUrl: '/covers/magazine-2.svg', journalName: 'Vardel律师 2025年第6期', file: '/files/magazine-2026-1.pdf' },
+  // a full-sized issue: ten pages with a photograph each (demo/ops/magazines.ts makes it)
+  { id: 'M02', coverUrl: '/covers/magazine-2.svg', journalName: 'Vardel律师 2025年第6期', file: '/files/magazine-2025-6.pdf' },
   // an issue whose file went missing: its reading answer carries an empty address
   { id: 'M03', coverUrl: '/covers/magazine-3.svg', journalName: 'Vardel律师 2025年第5期', file: '' },
   { id: 'M04', coverUrl: '/covers/magazine-4.svg', journalName: 'Vardel律师 2025年第4期', file: '/files/magazine-2026-1.pdf' },

@@ -1,5 +1,8 @@
 // More magazine issues than the home tab's seed, so the magazine list pages; among them an issue
-// whose file is gone (an error status) and one whose address carries a query of its own.
+// whose file is gone (an error status) and one whose address carries a query of its own; and the
+// file of the full-sized issue.
+import { magazinePdf } from '../magazinePdf.ts'
+import { defineRoutes } from '../routes.ts'
 import { onReset } from '../state.ts'
 import { demoMagazines } from './home.ts'
 
@@ -28,4 +31,12 @@ onReset(() => {
       file,
     })),
   )
+})
+
+/** Ten A4 pages of about 150 KB each, as a real issue weighs: made on the first download, then kept. */
+let fullIssue: Buffer | undefined
+const fullIssuePdf = () => (fullIssue ??= magazinePdf({ title: 'Vardel Lawyers 2025/6', pages: 10, pictureWidth: 296 }))
+
+defineRoutes((app) => {
+  app.get('/files/magazine-2025-6.pdf', async (_req, reply) => reply.type('application/pdf').send(fullIssuePdf()))
 })

@@ -16,6 +16,14 @@ export function loadPage(path: string): Promise<Component> {
   })
 }
 
+/**
+ * Starts loading a page's code before the page is opened: a tap that must ask the backend what to
+ * open loads the page beside the answer rather than after it.
+ */
+export function preloadPage(path: string): void {
+  void loadPage(path).catch(() => undefined)
+}
+
 /** The page's component when its code has already loaded: its frame then draws it in its first render. */
 export const loadedPage = (path: string): Component | undefined => loaded.get(path)
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WebView from './WebView.vue'
-import { acceptsMessage, frameAddress, postToFrame, trustedOrigins } from './webview'
+import { acceptsMessage, frameAddress, postToFrame, trustedOrigins, withinPage } from './webview'
 
 const own = window.location.origin
 
@@ -34,6 +34,20 @@ describe('web view address', () => {
     ['', ''],
   ])('%s shows %s', (src, shown) => {
     expect(frameAddress(src, own + '/')).toBe(shown)
+  })
+})
+
+describe('a move within the page shown', () => {
+  it.each([
+    ['a fragment added', '/viewer.html', '/viewer.html#?file=x', true],
+    ['a fragment changed', '/viewer.html#a', '/viewer.html#b', true],
+    // without a fragment the browser loads the address again
+    ['the fragment dropped', '/viewer.html#a', '/viewer.html', false],
+    ['another query', '/viewer.html?file=a', '/viewer.html?file=b#c', false],
+    ['another page', '/viewer.html', '/other.html#a', false],
+    ['nothing shown before', '', '/viewer.html#a', false],
+  ])('%s: %s', (_, prev, next, within) => {
+    expect(withinPage(prev, next)).toBe(within)
   })
 })
 
@@ -96,6 +110,16 @@ describe('WebView', () => {
     await w.find('iframe').trigger('load')
     expect(w.find('[role="progressbar"]').exists()).toBe(false)
     expect(w.emitted('load')).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('stays loaded when the page shown gets a new fragment, and loads again for another page', async () => {
+    const w = mount(WebView, { props: { src: '/web/page.html' } })
+    await w.find('iframe').trigger('load')
+    await w.setProps({ src: '/web/page.html#?file=x' })
+    expect(w.find('[role="progressbar"]').exists()).toBe(false)
+    await w.setProps({ src: '/web/other.html' })
+    expect(w.find('[role="progressbar"]').exists()).toBe(true)
     w.unmount()
   })
 })

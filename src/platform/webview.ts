@@ -24,6 +24,28 @@ export function frameAddress(src: string, base: string): string {
   return ''
 }
 
+/**
+ * True when showing `next` after `prev` moves within the page shown: the same address with a new
+ * fragment, which the browser scrolls to or hands to the page without loading it again.
+ */
+export function withinPage(prev: string, next: string): boolean {
+  return !!prev && next.includes('#') && prev.split('#')[0] === next.split('#')[0]
+}
+
+/**
+ * Moves a same-origin frame to `url` in place of its current history entry; false when the frame
+ * cannot be reached (another origin, gone).
+ */
+export function replaceInFrame(frame: Window | null | undefined, url: string): boolean {
+  if (!frame) return false
+  try {
+    frame.location.replace(url)
+    return true
+  } catch {
+    return false
+  }
+}
+
 /** The origins a web view takes messages from: the backend's web pages and the app's own. */
 export function trustedOrigins(pageOrigin: string): string[] {
   return [...new Set([originOf(API_HOST, pageOrigin), pageOrigin])]

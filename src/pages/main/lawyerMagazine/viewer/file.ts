@@ -1,8 +1,12 @@
-// Which file the viewer page opens: the `file` query value, decoded once by the query parser.
+// Which file the viewer page opens: the `file` query value, decoded once by the query parser. The
+// query is the address's own, or the one written after its '#': a page that shows the viewer while
+// the file downloads names the file there, and the viewer takes it without loading again.
 
-/** The address to read, or '' when the query names none the viewer may open. */
-export function viewerFile(search: string): string {
-  const file = new URLSearchParams(search).get('file')?.trim() ?? ''
+/** The address to read; '' when the query names a file the viewer may not open, undefined while it names none. */
+export function viewerFile(search: string, hash = ''): string | undefined {
+  const query = [search, hash.replace(/^#/, '')].map((q) => new URLSearchParams(q)).find((q) => q.has('file'))
+  if (!query) return undefined
+  const file = query.get('file')?.trim() ?? ''
   // local files are object addresses; web addresses are read as they are; nothing else runs
   return /^(?:blob:|https?:)/i.test(file) ? file : ''
 }

@@ -3,9 +3,23 @@
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 import type { PDFDocumentProxy } from 'pdfjs-dist'
 import { viewerFile } from './file'
-import './viewer.css'
+
+declare global {
+  interface Window {
+    /** pdf.js's worker, started by the page's head as it is read (vite.config.ts) */
+    pdfWorker?: Worker
+  }
+}
 
 const root = document.getElementById('viewer') as HTMLElement
+
+// pdf.js and its worker, by far the largest part, load as the page opens, before a file is named:
+// the reader shows this page while the file downloads
+const worker = window.pdfWorker ?? new Worker(workerSrc, { type: 'module' })
+const library = import('pdfjs-dist').then((pdfjs) => {
+  pdfjs.GlobalWorkerOptions.workerPort = worker
+  return pdfjs
+})
 
 function showStatus(text: string) {
   root.replaceChildren()
@@ -32,18 +46,12 @@ async function drawPage(doc: PDFDocumentProxy, box: HTMLElement, number: number)
   box.dataset.drawn = 'true'
 }
 
-async function open() {
-  const file = viewerFile(location.search)
-  if (!file) {
-    showStatus('缺少文件参数')
-    return
-  }
+async function open(file: string) {
   const response = await fetch(file)
   if (!response.ok) throw new Error(`status ${response.status}`)
   const data = new Uint8Array(await response.arrayBuffer())
 
-  const pdfjs = await import('pdfjs-dist')
-  pdfjs.GlobalWorkerOptions.workerSrc = workerSrc
+  const pdfjs = await library
   // no code from the file is ever run: fonts are drawn without eval, and PDF scripts stay off
   const doc = await pdfjs.getDocument({ data, isEvalSupported: false, enableXfa: false }).promise
 
@@ -62,16 +70,21 @@ async function open() {
   }
   root.setAttribute('aria-busy', 'false')
 
+  // one page at a time, in the order they come into view: the first page does not share the
+  // phone with the second
+  let drawing = Promise.resolve()
   const observer = new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {
         if (!entry.isIntersecting) continue
         const box = entry.target as HTMLElement
         observer.unobserve(box)
-        drawPage(doc, box, Number(box.dataset.page)).catch((e: unknown) => {
-          console.error('PDF page not drawn', e)
-          box.dataset.drawn = 'failed'
-        })
+        drawing = drawing.then(() =>
+          drawPage(doc, box, Number(box.dataset.page)).catch((e: unknown) => {
+            console.error('PDF page not drawn', e)
+            box.dataset.drawn = 'failed'
+          }),
+        )
       }
     },
     // a screen ahead, so a page is ready as it scrolls in
@@ -80,7 +93,20 @@ async function open() {
   boxes.forEach((b) => observer.observe(b))
 }
 
-open().catch((e: unknown) => {
-  console.error('PDF not opened', e)
-  showStatus('文件加载失败')
-})
+/** Opens the file once the address names one: at once, or when the reader names it after the '#'. */
+function openNamedFile() {
+  const file = viewerFile(location.search, location.hash)
+  if (file === undefined) return
+  window.removeEventListener('hashchange', openNamedFile)
+  if (!file) {
+    showStatus('缺少文件参数')
+    return
+  }
+  open(file).catch((e: unknown) => {
+    console.error('PDF not opened', e)
+    showStatus('文件加载失败')
+  })
+}
+
+window.addEventListener('hashchange', openNamedFile)
+openNamedFile()
