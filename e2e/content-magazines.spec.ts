@@ -63,6 +63,20 @@ test.describe('reader', () => {
     await expect(viewer(page).locator('.pdf-viewer-page[data-page="6"]')).toHaveAttribute('data-drawn', 'true')
   })
 
+  test('the browser’s back leaves the reader, though the viewer took the file after it opened', async ({ page }) => {
+    await openList(page)
+    // the file arrives after the viewer page has loaded
+    await page.route('**/files/magazine-2026-1.pdf', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500))
+      await route.continue()
+    })
+    await rows(page).filter({ hasText: 'Vardel律师 2026年第1期' }).click()
+    await expect(viewer(page).locator('.pdf-viewer-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 })
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/main\/lawyerMagazine\/list$/)
+    await expect(rows(page).first()).toBeVisible()
+  })
+
   test('the viewer page and pdf.js load while the file downloads', async ({ page }) => {
     await openList(page)
     const worker = page.waitForRequest(/\/pdf\.worker[\w.-]*\.mjs$/)
