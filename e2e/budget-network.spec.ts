@@ -1,27 +1,15 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Demo } from './demo'
-import { signIn } from './auth'
+import { action, openBudgets, openPopup, top } from './budget'
 
 // Budgets on a slow network, with the quick second taps people make when nothing seems to happen.
 
-const top = (page: Page) => page.locator('.page-frame--active')
-const openPopup = (page: Page) => top(page).locator('.van-popup:visible')
 const field = (page: Page, label: string) => top(page).locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
 const count = async (demo: Demo, op: string) => (await demo.requests(op)).length
 
 /** A little longer than the repeat guard's second: a second tap then is no longer refused as a repeat. */
 const PAST_REPEAT_WINDOW_MS = 1100
 
-async function openBudgets(page: Page) {
-  await signIn(page, 'provincial')
-  await page.getByRole('navigation', { name: '服务导航' }).getByRole('button', { name: '活动方案预算' }).click()
-  await expect(page).toHaveURL(/programBudget\/list$/)
-}
-
-async function action(page: Page, name: '提交新方案预算' | '会议日历查看' | '草稿箱') {
-  await top(page).getByRole('button', { name: '操作' }).click()
-  await openPopup(page).getByRole('button', { name }).click()
-}
 
 async function choose(page: Page, label: string, option: string) {
   await field(page, label).getByRole('button').click()

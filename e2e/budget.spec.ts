@@ -1,29 +1,17 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Demo } from './demo'
-import { signIn } from './auth'
+import { action, openBudgets, openPopup, top } from './budget'
 
 const FILES = 'demo/public/files'
 
-const top = (page: Page) => page.locator('.page-frame--active')
 const errors = (page: Page) => top(page).locator('.van-field__error-message')
 const field = (page: Page, label: string) => top(page).locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
-const openPopup = (page: Page) => top(page).locator('.van-popup:visible')
 const bodies = async (demo: Demo, op: string) => (await demo.requests(op)).map((r) => r.body as Record<string, unknown>)
 
 const two = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 const monthText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}`
 
-async function openBudgets(page: Page) {
-  await signIn(page, 'provincial')
-  await page.getByRole('navigation', { name: '服务导航' }).getByRole('button', { name: '活动方案预算' }).click()
-  await expect(page).toHaveURL(/programBudget\/list$/)
-}
-
-async function action(page: Page, name: '提交新方案预算' | '会议日历查看' | '草稿箱') {
-  await top(page).getByRole('button', { name: '操作' }).click()
-  await openPopup(page).getByRole('button', { name }).click()
-}
 
 async function openAdd(page: Page, demo: Demo) {
   await openBudgets(page)
@@ -32,10 +20,13 @@ async function openAdd(page: Page, demo: Demo) {
   await expect.poll(() => bodies(demo, '/pro/createApp')).toEqual([{ audType: 11 }])
 }
 
-/** Picks an option of a one-column select field. */
+/** Picks an option of a one-column select field; a field whose options are still on their way is tapped again, as a user would. */
 async function choose(page: Page, label: string, option: string) {
-  await field(page, label).getByRole('button').click()
   const picker = openPopup(page)
+  await expect(async () => {
+    await field(page, label).getByRole('button').click()
+    await expect(picker).toBeVisible({ timeout: 500 })
+  }).toPass()
   await picker.locator('.van-picker-column__item').filter({ hasText: option }).click()
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toHaveCount(0)

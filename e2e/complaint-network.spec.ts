@@ -1,13 +1,10 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, openApp } from './demo'
 import { pageNow, runUntil } from './clock'
+import { fillRequired, top } from './complaint'
 
 const VISITOR_OP = '/vardel-svc/web/complaint'
 
-const top = (page: Page) => page.locator('.page-frame--active')
-const card = (page: Page, group: string) =>
-  top(page).locator('.complaint-form-group').filter({ has: page.getByRole('heading', { name: group, exact: true }) }).locator('.common-card').first()
-const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true })
 const notice = (page: Page) => top(page).getByRole('article', { name: '投诉须知' })
 const submit = (page: Page) => top(page).getByRole('button', { name: '提交申请' })
 
@@ -15,14 +12,7 @@ const submit = (page: Page) => top(page).getByRole('button', { name: '提交申�
 async function openFilledForm(page: Page) {
   await openApp(page, 'pages/main/complaintCenter/notice?name=北江市')
   await top(page).getByRole('button', { name: '我要投诉' }).click()
-  await field(card(page, '投诉人信息'), '投诉人姓名').fill('王一')
-  const link = card(page, '投诉人联系信息')
-  await field(link, '姓名').fill('王一')
-  await field(link, '主联系电话').fill('13900000011')
-  await field(link, '通信地址').fill('北江市滨江路1号')
-  await field(card(page, '被投诉人信息'), '姓名').fill('赵律师')
-  await field(card(page, '举报事由'), '事由').fill('收费后未提供服务')
-  await card(page, '相关证据').getByRole('textbox').fill('委托合同与转账记录')
+  await fillRequired(page)
 }
 
 test.describe('complaint form', () => {

@@ -4,16 +4,13 @@ import { join } from 'node:path'
 import type { SizeReport } from '../scripts/size-report.ts'
 import { test, expect, openApp, type Demo } from './demo'
 import { enterAsVisitor, signIn } from './auth'
+import { card, field, fillRequired, top } from './complaint'
 
 const FILES = 'demo/public/files'
 const VISITOR_OP = '/vardel-svc/web/complaint'
 const LAWYER_OP = '/index/complaint'
 
-const top = (page: Page) => page.locator('.page-frame--active')
 const errors = (page: Page) => top(page).locator('.van-field__error-message')
-const card = (page: Page, group: string, i = 0) =>
-  top(page).locator('.complaint-form-group').filter({ has: page.getByRole('heading', { name: group, exact: true }) }).locator('.common-card').nth(i)
-const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true })
 
 /** Taps a city by its label on the map's drawing. */
 async function tapCity(page: Page, city: string) {
@@ -31,17 +28,6 @@ async function openForm(page: Page, city: string) {
   await expect(page).toHaveURL(/#\/pages\/main\/complaintCenter\/information\?name=/)
 }
 
-/** Fills every required item of the first entries. */
-async function fillRequired(page: Page) {
-  await field(card(page, '投诉人信息'), '投诉人姓名').fill('王一')
-  const link = card(page, '投诉人联系信息')
-  await field(link, '姓名').fill('王一')
-  await field(link, '主联系电话').fill('13900000011')
-  await field(link, '通信地址').fill('北江市滨江路1号')
-  await field(card(page, '被投诉人信息'), '姓名').fill('赵律师')
-  await field(card(page, '举报事由'), '事由').fill('收费后未提供服务')
-  await card(page, '相关证据').getByRole('textbox').fill('委托合同与转账记录')
-}
 
 async function uploadPicture(page: Page, scope: Locator, file: string) {
   await scope.getByRole('button', { name: '上传附件' }).click()
