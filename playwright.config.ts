@@ -25,6 +25,7 @@ const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 1))
 // The specs of lists, details, forms and sends also run with every answer this late, as on a
 // phone's network (E2E_LATENCY_MS, 0 to leave that run out).
 const latencyMs = Number(process.env.E2E_LATENCY_MS ?? 400)
+const slowScale = Math.max(1, latencyMs / 400)
 const slowSpecs = [
   'account',
   'apply',
@@ -73,7 +74,11 @@ export default defineConfig({
   },
   projects: [
     { name: 'local' },
-    ...(latencyMs > 0 ? [{ name: 'slow', testMatch: slowSpecs, metadata: { latencyMs } }] : []),
+    // waits grow with the latency beyond the 400 ms they were written for, so the run also serves
+    // to try the app at 2.5 s (E2E_LATENCY_MS=2500 npx playwright test --project=slow)
+    ...(latencyMs > 0
+      ? [{ name: 'slow', testMatch: slowSpecs, metadata: { latencyMs }, timeout: 30_000 * slowScale, expect: { timeout: 8_000 * slowScale } }]
+      : []),
   ],
   webServer: Array.from({ length: workers }, (_, i) => ({
     // The built app (npm test builds before this step) with the demo backend on one origin.

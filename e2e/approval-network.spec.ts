@@ -44,7 +44,7 @@ test.describe('approval details', () => {
       await demo.fault(op, { delayMs: 1500, times: 1 })
       await page.evaluate((hash) => (window.location.hash = hash), `#/pages/tab/approve/dslxDetails?key=${key}&appId=${appId}&isApply=1`)
       const users = detailsPage(page).getByRole('region', { name: '审批历史' }).locator('.z-steps-user')
-      await expect(users.first()).toBeVisible({ timeout: 5000 })
+      await expect(users.first()).toBeVisible()
       await expect(users.first().locator('.z-steps-name')).toHaveText(first)
       await expect(detailsPage(page).getByRole('region', { name: '审批历史' }).locator('.empty-state')).toHaveCount(0)
       // the second ask, 100 ms after the record, took the first one's answer

@@ -60,7 +60,9 @@ test.describe('class hours', () => {
 
   test('the certificate keeps its "凭证获取中" while a page of records comes and goes', async ({ page, demo }) => {
     await openPoints(page)
-    await demo.fault('/index/getHourDown', { delayMs: 3000, times: 1 })
+    // long enough to outlast a page of records at any latency the run is given
+    const latencyMs = Number(test.info().project.metadata.latencyMs ?? 0)
+    await demo.fault('/index/getHourDown', { delayMs: 3000 + 2 * latencyMs, times: 1 })
     const popup = page.waitForEvent('popup')
     await download(page).click()
     await expect(fetching(page)).toBeVisible()
