@@ -79,4 +79,17 @@ test.describe('forms', () => {
       { appId, audType: '4', peers: [], addLong: 3, leaType: '', remarks: '', dateList: [`${today} 18:00`, `${today} 21:00`] },
     ])
   })
+
+  test('a leave type tapped before the types arrived opens its picker when they do', async ({ page, demo }) => {
+    await signIn(page, 'city')
+    await demo.fault('/economize/leaveTypePage', { delayMs: 2000, times: 1 })
+    await newForm(page, 'vacation')
+    const panel = popup(page)
+    await field(page, '请休假类型').getByRole('button').click()
+    await expect(panel).toHaveCount(0)
+    await expect(panel.locator('.van-picker-column__item').filter({ hasText: '病假' })).toBeVisible({ timeout: 10_000 })
+    await tapOption(panel.locator('.van-picker-column'), '病假')
+    await panel.getByRole('button', { name: '确认' }).click()
+    await expect(field(page, '请休假类型')).toContainText('病假')
+  })
 })

@@ -33,11 +33,9 @@ export async function pickTime(page: Page, label: string, hour: string, minute =
 /** Picks an entry of a one-column picker field (of the part of the form given as scope). */
 export async function pickOption(page: Page, label: string, option: string, scope: Page | Locator = page) {
   const panel = popup(page)
-  // a picker whose entries are still on their way does not open: the user taps again
-  await expect(async () => {
-    await field(page, label, scope).getByRole('button').click()
-    await expect(panel).toBeVisible({ timeout: 1000 })
-  }).toPass()
+  // a picker whose entries are still on their way opens when they come
+  await field(page, label, scope).getByRole('button').click()
+  await expect(panel.locator('.van-picker-column__item').first()).toBeVisible()
   await tapOption(panel.locator('.van-picker-column').first(), option)
   await panel.getByRole('button', { name: '确认' }).click()
   await expect(panel).toHaveCount(0)

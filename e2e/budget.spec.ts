@@ -20,13 +20,10 @@ async function openAdd(page: Page, demo: Demo) {
   await expect.poll(() => bodies(demo, '/pro/createApp')).toEqual([{ audType: 11 }])
 }
 
-/** Picks an option of a one-column select field; a field whose options are still on their way is tapped again, as a user would. */
+/** Picks an option of a one-column select field; one whose options are still on their way opens when they come. */
 async function choose(page: Page, label: string, option: string) {
   const picker = openPopup(page)
-  await expect(async () => {
-    await field(page, label).getByRole('button').click()
-    await expect(picker).toBeVisible({ timeout: 500 })
-  }).toPass()
+  await field(page, label).getByRole('button').click()
   await picker.locator('.van-picker-column__item').filter({ hasText: option }).click()
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toHaveCount(0)

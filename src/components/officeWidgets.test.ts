@@ -174,6 +174,20 @@ describe('CommonSelect', () => {
     expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
   })
 
+  it('tapped before its options came, opens once they do; a disabled one stays shut', async () => {
+    const w = mount(CommonSelect, { props: { value: null, range: [] } })
+    const popup = () => w.findComponent({ name: 'van-popup' }).props('show')
+    await w.find('[role="button"]').trigger('click')
+    expect(popup()).toBe(false)
+    await w.setProps({ range: yesNo })
+    expect(popup()).toBe(true)
+
+    const shut = mount(CommonSelect, { props: { value: null, range: [] }, attrs: { disabled: true } })
+    await shut.find('[role="button"]').trigger('click')
+    await shut.setProps({ range: yesNo })
+    expect(shut.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+  })
+
   it('opens when disabled is false', async () => {
     const w = mount(CommonSelect, { props: { value: null, range: yesNo }, attrs: { disabled: false } })
     await w.find('[role="button"]').trigger('click')
