@@ -45,6 +45,15 @@ const areaPages: AreaPage[] = [
   { area: 'lawyer search', as: 'provincial', path: 'pages/main/lawyerSearch/index', shown: (top) => top.locator('.search-card') },
 ]
 
+// Pages past the main ones whose rows hold a control of their own, or whose fields are pickers.
+const morePages: AreaPage[] = [
+  { area: 'budget drafts', as: 'provincial', path: 'pages/main/programBudget/budgetDraft', shown: (top) => top.locator('.office-draft') },
+  { area: 'document drafts', as: 'provincial', path: 'pages/main/sendReceiveFile/draftTabsList', shown: (top) => top.locator('.office-draft') },
+  { area: 'application records', as: 'city', path: 'pages/main/apply/record?key=vacation', shown: (top) => top.locator('.record-card') },
+  { area: 'change of firm', as: 'lawyer', path: 'pages/main/turnFirm/changeFirm', shown: (top) => top.getByRole('button', { name: '变更类型' }) },
+  { area: 'public-benefit form', as: 'lawyer', path: 'pages/main/applicationService/publicBenefit/index', shown: (top) => top.getByRole('button', { name: '职务' }) },
+]
+
 interface Finding {
   id: string
   impact?: string | null
@@ -65,15 +74,15 @@ async function findings(page: Page): Promise<string[]> {
 }
 
 test.describe('accessibility', () => {
-  for (const { area, as, path, shown } of areaPages) {
-    test(`the main page of ${area} has no critical or serious finding`, async ({ page }) => {
+  for (const { area, as, path, shown } of [...areaPages, ...morePages]) {
+    test(`the page of ${area} has no critical or serious finding`, async ({ page }) => {
       if (as) {
         await signIn(page, as)
         if (path !== 'pages/tab/home/index') await page.evaluate((hash) => (window.location.hash = hash), `#/${path}`)
       } else {
         await openApp(page, path)
       }
-      const top = page.locator(`.page-frame--active[data-page="${path}"]`)
+      const top = page.locator(`.page-frame--active[data-page="${path.split('?')[0]}"]`)
       await expect(shown(top).first()).toBeVisible()
       await expect(page.locator('.corvane-loading')).toHaveCount(0)
       expect(await findings(page)).toEqual([])

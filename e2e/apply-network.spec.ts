@@ -14,7 +14,7 @@ test.describe('record list', () => {
   test('"新增申请" tapped again while the reservation is on its way reserves one application and opens one form', async ({ page, demo }) => {
     await signIn(page, 'city')
     await page.goto('/#/pages/main/apply/record?key=vacation')
-    await expect(page.getByRole('button', { name: '请休假申请' })).toHaveCount(3)
+    await expect(page.getByRole('article', { name: '请休假申请' })).toHaveCount(3)
     await demo.fault('/economize/createApp', { delayMs: 2500, times: 1 })
     const add = page.getByRole('button', { name: '新增申请' })
     await add.click()

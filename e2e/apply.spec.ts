@@ -15,7 +15,7 @@ test.describe('kinds grid and records', () => {
     await expect(kinds.locator('.apply-kind-label')).toHaveText(['请休假申请', '加班申请', '出差申请', '因公外出申请', '证照申请', '用章申请', '离职申请'])
     await kinds.filter({ hasText: '请休假申请' }).click()
     await expect(page).toHaveURL(/#\/pages\/main\/apply\/record\?key=vacation$/)
-    await expect(page.getByRole('button', { name: '请休假申请' })).toHaveCount(3)
+    await expect(page.getByRole('article', { name: '请休假申请' })).toHaveCount(3)
     expect(await bodies(demo, '/economize/myHistoryApp')).toEqual([{ audType: 2, current: 1, size: 5 }])
 
     await page.getByRole('button', { name: '新增申请' }).click()
@@ -41,10 +41,10 @@ test.describe('kinds grid and records', () => {
     expect(await bodies(demo, '/economize/startAudTask')).toEqual([{ audId: 'A901', audType: '2' }])
     // back on the list, which loads again from page 1 and shows the new application first
     await expect(page).toHaveURL(/#\/pages\/main\/apply\/record\?key=vacation$/)
-    const first = page.getByRole('button', { name: '请休假申请' }).first()
+    const first = page.getByRole('article', { name: '请休假申请' }).first()
     await expect(first).toContainText(`开始时间: ${today} 09:00`)
     await expect(first).toContainText('请假时长: 8小时')
-    await expect(page.getByRole('button', { name: '请休假申请' })).toHaveCount(4)
+    await expect(page.getByRole('article', { name: '请休假申请' })).toHaveCount(4)
     // and it waits for its approvers, first among their pending tasks
     await page.goto('/#/pages/tab/approve/index')
     await expect(page.locator('[data-page="pages/tab/approve/index"] .list-card').first()).toContainText('申请人:科员 - 陈晓')
@@ -53,7 +53,7 @@ test.describe('kinds grid and records', () => {
   test('cancels a record after confirming; the overlay and a refusal leave it', async ({ page, demo }) => {
     await signIn(page, 'city')
     await page.goto('/#/pages/main/apply/record?key=vacation')
-    const cards = page.getByRole('button', { name: '请休假申请' })
+    const cards = page.getByRole('article', { name: '请休假申请' })
     await expect(cards).toHaveCount(3)
 
     await cards.nth(0).getByRole('button', { name: '取消申请' }).click()
@@ -83,7 +83,7 @@ test.describe('kinds grid and records', () => {
   test('five to a page: the end of the list loads the sixth going-out', async ({ page, demo }) => {
     await signIn(page, 'city')
     await page.goto('/#/pages/main/apply/record?key=goOut')
-    const cards = page.getByRole('button', { name: '因公外出申请' })
+    const cards = page.getByRole('article', { name: '因公外出申请' })
     await expect(cards).toHaveCount(5)
     await expect(cards.nth(0)).toContainText('外出事由: 到法院送达材料')
     await page.locator('.roll-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -102,7 +102,7 @@ test.describe('kinds grid and records', () => {
   test('a card opens the details page without the decision buttons', async ({ page }) => {
     await signIn(page, 'city')
     await page.goto('/#/pages/main/apply/record?key=overtime')
-    const card = page.getByRole('button', { name: '加班申请' })
+    const card = page.getByRole('article', { name: '加班申请' })
     await expect(card.locator('.record-row').filter({ hasText: '同行人员:' }).locator('dd span')).toHaveText(['办公室-科员-杨帆', '会员部-副部长-罗琳'])
     await expect(card).toContainText('加班时长: 3.5小时')
     await card.click()

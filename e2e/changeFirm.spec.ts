@@ -25,7 +25,8 @@ async function openForm(page: Page) {
 }
 
 async function pick(page: Page, label: string, option: string) {
-  await top(page).getByRole('button', { name: label, exact: true }).click()
+  // a picker field is named by its label, then what it shows
+  await top(page).getByRole('button', { name: new RegExp(`^${label} `) }).click()
   await openPicker(page).locator('.van-picker-column__item').getByText(option, { exact: true }).click()
   await openPicker(page).getByRole('button', { name: '确认' }).click()
   await expect(openPicker(page)).toHaveCount(0)

@@ -29,7 +29,8 @@ export const openPicker = (page: Page) => page.locator('.van-popup').filter({ ha
 
 /** Chooses an entry in a picker field and confirms it. */
 export async function pick(page: Page, scope: Locator, label: string, option: string) {
-  await scope.getByRole('button', { name: label, exact: true }).click()
+  // a picker field is named by its label, then what it shows
+  await scope.getByRole('button', { name: new RegExp(`^${label} `) }).click()
   await openPicker(page).locator('.van-picker-column__item').getByText(option, { exact: true }).click()
   await openPicker(page).getByRole('button', { name: '确认' }).click()
   await expect(openPicker(page)).toHaveCount(0)
