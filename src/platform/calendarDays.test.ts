@@ -42,4 +42,14 @@ describe('tellCalendarDaysAsButtons', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(roles(root, '.van-calendar__day')).toEqual(['button', 'button', 'gridcell'])
   })
+
+  it('a day redrawn in place for another month takes the state of that month', async () => {
+    const root = month([{ text: '1', disabled: true }, { text: '2' }])
+    stop = tellCalendarDaysAsButtons(root)
+    const [first, second] = root.querySelectorAll('.van-calendar__day')
+    first.classList.remove('van-calendar__day--disabled')
+    second.classList.add('van-calendar__day--disabled')
+    await new Promise((r) => setTimeout(r, 0))
+    expect([first, second].map((d) => d.getAttribute('aria-disabled'))).toEqual([null, 'true'])
+  })
 })
