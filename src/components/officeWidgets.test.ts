@@ -186,6 +186,14 @@ describe('CommonSelect', () => {
     await shut.find('[role="button"]').trigger('click')
     await shut.setProps({ range: yesNo })
     expect(shut.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+
+    // options that came while the field was shut end the wait: later ones open nothing unasked
+    const paused = mount(CommonSelect, { props: { value: null, range: [] } })
+    await paused.find('[role="button"]').trigger('click')
+    await paused.setProps({ range: yesNo, disabled: true })
+    await paused.setProps({ disabled: false })
+    await paused.setProps({ range: [...yesNo, { label: '未知', value: null }] })
+    expect(paused.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
   })
 
   it('opens when disabled is false', async () => {
