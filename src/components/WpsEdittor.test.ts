@@ -17,7 +17,11 @@ vi.mock('@/shared/office/editorApi', () => ({ wpsCreateFileIdApi: vi.fn() }))
 vi.mock('@/platform/nav', () => ({ redirectTo: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ windowHeight: 800 }) }))
 const { hideLoading } = vi.hoisted(() => ({ hideLoading: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(() => ({ hide: hideLoading })), withLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/platform/ui', () => ({
+  showLoading: vi.fn(() => ({ hide: hideLoading })),
+  withLoading: (_: unknown, work: () => Promise<unknown>) => work().finally(hideLoading),
+  showToast: vi.fn(),
+}))
 
 const evalJS = vi.fn(() => true)
 const postMessage = vi.fn(() => true)

@@ -5,7 +5,7 @@ import WpsUplod from './wpsUplod.vue'
 import { chooseFile, uploadFile, type ChosenFile } from './FileSelector'
 
 vi.mock('./FileSelector', () => ({ FileSelector: { render: () => null }, chooseFile: vi.fn(), uploadFile: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(() => ({ hide: vi.fn() })), withLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ withLoading: (_: unknown, work: () => Promise<unknown>) => work() }))
 
 const file: ChosenFile = { id: 'f1', name: '年会预算.docx', size: 10, ext: 'docx' }
 

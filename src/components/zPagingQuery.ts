@@ -33,10 +33,7 @@ export function zPagingQuery<T>(
   return async (pageNo, pageSize) => {
     try {
       await asks.run(
-        () => {
-          const fetch = () => fetchPage({ current: pageNo, size: pageSize })
-          return options.loading ? indicator.during(options.loading, fetch) : fetch()
-        },
+        () => indicator.during(options.loading, () => fetchPage({ current: pageNo, size: pageSize })),
         (answer) => paging.value?.complete(Array.isArray(answer?.records) ? answer.records : []),
       )
     } catch (error) {

@@ -50,7 +50,8 @@ export function useLoading() {
   const page = getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
   return {
     show: (options: LoadingOptions = {}) => showLoading(options, page),
-    during: <T>(options: LoadingOptions, work: () => Promise<T>) => withLoading(options, work, page),
+    /** runs `work` under a claim of its own; without options, bare */
+    during: <T>(options: LoadingOptions | undefined, work: () => Promise<T>) => (options ? withLoading(options, work, page) : work()),
   }
 }
 

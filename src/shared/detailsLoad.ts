@@ -40,10 +40,9 @@ export function useDetailsLoad<T>(blank: T, { read, failure, title, loading }: D
   onLoad(async (query) => {
     const asking = read(query, queryValue(query, 'id'))
     if (!asking) return
-    const handle = loading ? indicator.show(loading) : undefined
     try {
       await asks.run(
-        () => asking,
+        () => indicator.during(loading, () => asking),
         (answer) => {
           const shown = answer ?? blank
           record.value = shown
@@ -55,8 +54,6 @@ export function useDetailsLoad<T>(blank: T, { read, failure, title, loading }: D
     } catch (e) {
       failed.value = true
       appLog.error(failure, describeFailure(e))
-    } finally {
-      handle?.hide()
     }
   })
 

@@ -3,12 +3,21 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 
 const claims: string[] = []
-vi.mock('@/platform/ui', () => ({
-  showLoading: (o: { title?: string }) => {
+vi.mock('@/platform/ui', () => {
+  const showLoading = (o: { title?: string }) => {
     claims.push(`on ${o.title ?? ''}`)
     return { hide: () => claims.push(`off ${o.title ?? ''}`) }
-  },
-}))
+  }
+  const withLoading = async (o: { title?: string }, work: () => Promise<unknown>) => {
+    const handle = showLoading(o)
+    try {
+      return await work()
+    } finally {
+      handle.hide()
+    }
+  }
+  return { showLoading, withLoading }
+})
 vi.mock('@/platform/log', () => ({ appLog: { error: (text: string) => claims.push(`log ${text}`), log: vi.fn(), warn: vi.fn() } }))
 
 const { PAGE_KEY, useLeaveLater } = await import('@/platform/lifecycle')

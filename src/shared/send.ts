@@ -60,12 +60,7 @@ export function useSend(): Send {
         // the messages stand under the items
         return false
       }
-      const handle = loading ? indicator.show(loading) : undefined
-      try {
-        sent = (await work()) !== NOT_SENT
-      } finally {
-        handle?.hide()
-      }
+      sent = (await indicator.during(loading, work)) !== NOT_SENT
       return sent
     } catch (e) {
       appLog.error(failure, describeFailure(e))

@@ -76,7 +76,7 @@ export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {
     loading.value = true
     try {
       await asks.run(
-        () => (options.loading ? indicator.during(options.loading, () => fetchPage({ current: page, size })) : fetchPage({ current: page, size })),
+        () => indicator.during(options.loading, () => fetchPage({ current: page, size })),
         (raw) => {
           const answer = readPage(raw, { current: page, size })
           rows.value = page === 1 ? [...answer.records] : [...rows.value, ...answer.records]
