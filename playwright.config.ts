@@ -43,7 +43,6 @@ const slowSpecs = [
   'documentForms',
   'documents',
   'lawyerSearch',
-  'network',
   'proof',
   'rights',
   'training',

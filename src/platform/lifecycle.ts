@@ -61,19 +61,19 @@ export function useLoading() {
  * drops its timer. Call it in the page's (or its widget's) set-up; it gives what schedules a leave.
  */
 export function useLeaveLater(): (ms: number, leave: () => unknown) => void {
-  const page = inject(PAGE_KEY, undefined)
+  const { isOnTop } = usePage()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const stop = () => {
     timers.forEach(clearTimeout)
     timers.clear()
   }
-  if (page) pageStack.on(page, 'unload', stop)
+  onUnload(stop)
   onUnmounted(stop)
   return (ms, leave) => {
     const timer = setTimeout(() => {
       timers.delete(timer)
       // the navigation logs its own failure
-      if (!page || pageStack.top() === page) Promise.resolve(leave()).catch(() => undefined)
+      if (isOnTop()) Promise.resolve(leave()).catch(() => undefined)
     }, ms)
     timers.add(timer)
   }

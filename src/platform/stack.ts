@@ -83,8 +83,6 @@ export function createPageStack(options: PageStackOptions) {
   }
 
   const top = () => stack[stack.length - 1]
-  /** open: in the stack, or a tab page kept alive behind another tab */
-  const isOpen = (page: PageEntry) => stack.includes(page) || tabs.get(page.path) === page
 
   function show(page: PageEntry) {
     if (page.loaded) emit(page, 'show')
@@ -118,7 +116,6 @@ export function createPageStack(options: PageStackOptions) {
     stack,
     tabs,
     top,
-    isOpen,
 
     /** The page's set-up has run and it is about to be drawn: load, with its query. */
     pageSetUp(page: PageEntry) {

@@ -21,8 +21,6 @@ export interface DetailsRecord<T> {
   record: ShallowRef<T>
   /** the record has arrived (a missing answer reads as the blank record) */
   arrived: Ref<boolean>
-  /** the read failed: the page stays blank */
-  failed: Ref<boolean>
 }
 
 /**
@@ -32,7 +30,6 @@ export interface DetailsRecord<T> {
 export function useDetailsLoad<T>(blank: T, { read, failure, title, loading }: DetailsLoad<T>): DetailsRecord<T> {
   const record = shallowRef(blank)
   const arrived = ref(false)
-  const failed = ref(false)
   const page = usePage()
   const asks = useAsks()
   const indicator = useLoading()
@@ -52,10 +49,9 @@ export function useDetailsLoad<T>(blank: T, { read, failure, title, loading }: D
         },
       )
     } catch (e) {
-      failed.value = true
       appLog.error(failure, describeFailure(e))
     }
   })
 
-  return { record, arrived, failed }
+  return { record, arrived }
 }

@@ -86,7 +86,7 @@ export function useAsks(): Asks {
       latest += 1
       waiting = 0
     },
-    pending: () => waiting !== 0 && waiting === latest,
+    pending: () => waiting !== 0,
   }
   if (getCurrentScope()) onScopeDispose(asks.drop)
   return asks
