@@ -33,7 +33,11 @@ export function shareRead<T>(url: string, options: PostOptions, refusedFor: () =
   const shared = known && (!known.settled || refusedFor() > 0) ? known : undefined
   const read = shared ?? { promise: send<T>(url, options), settled: false }
   if (!shared) {
-    const settle = () => (read.settled = true)
+    // settled, it serves only while the guard would refuse it again; then it goes
+    const settle = () => {
+      read.settled = true
+      setTimeout(() => reads.get(key) === read && reads.delete(key), refusedFor())
+    }
     read.promise.then(settle, settle)
     reads.set(key, read)
   }

@@ -39,12 +39,17 @@ const customOf = (config: AxiosRequestConfig | undefined): typeof DEFAULT_CUSTOM
 
 const bodyText = (data: unknown): string => (typeof data === 'string' ? data : JSON.stringify(data))
 
+/** How long the repeat guard would still refuse this request: 0 when it would let it go. */
+function repeatWait(url: string, data: unknown): number {
+  const last = storage.getJSON<RepeatRecord>(SESSION_KEY)
+  if (!last || last.url !== url || last.data !== bodyText(data ?? {})) return 0
+  return Math.max(0, REPEAT_WINDOW_MS - (Date.now() - last.time))
+}
+
 /** Refuses a POST with the same path and body as the last accepted one within 1000 ms. */
 export function repeatSubmit(config: AxiosRequestConfig): Promise<never> | undefined {
-  const now = Date.now()
-  const record: RepeatRecord = { url: config.url ?? '', data: bodyText(config.data ?? {}), time: now }
-  const last = storage.getJSON<RepeatRecord>(SESSION_KEY)
-  if (last && last.url === record.url && last.data === record.data && now - last.time < REPEAT_WINDOW_MS) {
+  const record: RepeatRecord = { url: config.url ?? '', data: bodyText(config.data ?? {}), time: Date.now() }
+  if (repeatWait(record.url, config.data) > 0) {
     appLog.warn(`[${record.url}]: ${REPEAT_SUBMIT_MESSAGE}`)
     // the stored record stays, so the next try is measured from the accepted one
     return Promise.reject(new RepeatSubmitError(record.url))
@@ -173,13 +178,6 @@ export function post<T, B = unknown>(path: string, options: PostOptions<B> = {})
   // what was read before a write may no longer be so
   forgetReads()
   return request<T>({ ...options, url: withPrefix(path), method: 'POST' })
-}
-
-/** How long the repeat guard would still refuse this request: 0 when it would let it go. */
-function repeatWait(url: string, data: unknown): number {
-  const last = storage.getJSON<RepeatRecord>(SESSION_KEY)
-  if (!last || last.url !== url || last.data !== bodyText(data ?? {})) return 0
-  return Math.max(0, REPEAT_WINDOW_MS - (Date.now() - last.time))
 }
 
 const sendRead = async <T>(url: string, options: PostOptions): Promise<T> => {
