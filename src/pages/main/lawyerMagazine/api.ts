@@ -1,7 +1,2 @@
 // The magazine operations are shared with the home tab's magazine shelf.
-export {
-  associationQueryMagazinePage,
-  associationQueryReadMagazine,
-  lawyerQueryMagazinePage,
-  lawyerQueryReadMagazine,
-} from '@/shared/content/api'
+export { associationQueryMagazinePage, lawyerQueryMagazinePage } from '@/shared/content/api'
