@@ -23,6 +23,12 @@ export interface DetailsRecord<T> {
   arrived: Ref<boolean>
 }
 
+/** A read of the record named by the page's `id`; a page without one asks nothing. */
+export const byId =
+  <T>(read: (query: { id: string }) => Promise<T | null | undefined>): DetailsLoad<T>['read'] =>
+  (_, id) =>
+    id ? read({ id }) : undefined
+
 /**
  * Reads the record once the page loads and titles this page's own bar by it. An answer that
  * arrives after the page was left is dropped; a failure is logged and leaves the page blank.
