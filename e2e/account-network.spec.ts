@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './demo'
+import { test, expect, tapAgainLater } from './demo'
 import { signIn } from './auth'
 
 const NAME_OP = '/index/updateUserName'
@@ -23,8 +23,7 @@ test.describe('field editing', () => {
     await expect(save).toHaveAttribute('aria-busy', 'true')
     await save.dispatchEvent('click')
     // a user who taps again once the repeat guard's second is over
-    await page.waitForTimeout(1100)
-    await save.dispatchEvent('click')
+    await tapAgainLater(save)
     await expect(page.getByText('修改成功').last()).toBeVisible()
     await expect(page).toHaveURL(/pages\/tab\/user\/setting/)
     expect((await demo.requests(NAME_OP)).map((r) => r.body)).toEqual([{ username: '王新名' }])

@@ -1,14 +1,6 @@
-import type { Page } from '@playwright/test'
-import { test, expect } from './demo'
+import { test, expect, tapAgainLater } from './demo'
 import { signIn } from './auth'
 import { bodies, confirmation, confirmSubmit, field, fill, newForm, pickTime, pickToday, popup, tapOption, today } from './applyForms'
-
-// A user who sees nothing happen taps again a moment later: past the taps' throttle and the
-// one-second repeat guard, while the first answer is still on its way.
-const tapAgainLater = async (page: Page, name: string) => {
-  await page.waitForTimeout(1100)
-  await page.getByRole('button', { name }).dispatchEvent('click')
-}
 
 test.describe('record list', () => {
   test('"新增申请" tapped again while the reservation is on its way reserves one application and opens one form', async ({ page, demo }) => {
@@ -20,7 +12,7 @@ test.describe('record list', () => {
     await add.click()
     await expect(add).toBeDisabled()
     await expect(add).toHaveAttribute('aria-busy', 'true')
-    await tapAgainLater(page, '新增申请')
+    await tapAgainLater(page.getByRole('button', { name: '新增申请' }))
 
     await expect(page).toHaveURL(/#\/pages\/main\/apply\/form\/vacation\?appId=A901&audType=2$/)
     expect(await bodies(demo, '/economize/createApp')).toEqual([{ audType: 2 }])
@@ -44,7 +36,7 @@ test.describe('forms', () => {
     await confirmSubmit(page)
     const submit = page.getByRole('button', { name: '提交申请' })
     await expect(submit).toBeDisabled()
-    await tapAgainLater(page, '提交申请')
+    await tapAgainLater(page.getByRole('button', { name: '提交申请' }))
     // no second confirmation comes up (it would, past the submit's debounce) while the save is on its way
     await page.waitForTimeout(500)
     expect(await confirmation(page).count()).toBe(0)

@@ -1,29 +1,13 @@
-import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
-import { action, openBudgets, openPopup, top } from './budget'
+import { test, expect, tapAgainLater, type Demo } from './demo'
+import { action, choose, openAdd, openBudgets, openPopup, top } from './budget'
 
 // Budgets on a slow network, with the quick second taps people make when nothing seems to happen.
 
-const field = (page: Page, label: string) => top(page).locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
 const count = async (demo: Demo, op: string) => (await demo.requests(op)).length
-
-/** A little longer than the repeat guard's second: a second tap then is no longer refused as a repeat. */
-const PAST_REPEAT_WINDOW_MS = 1100
-
-
-async function choose(page: Page, label: string, option: string) {
-  await field(page, label).getByRole('button').click()
-  const picker = openPopup(page)
-  await picker.locator('.van-picker-column__item').filter({ hasText: option }).click()
-  await picker.getByRole('button', { name: '确认' }).click()
-  await expect(picker).toHaveCount(0)
-}
 
 test.describe('budget add page', () => {
   test('"保存" tapped again while the save is slow saves once and opens one editor', async ({ page, demo }) => {
-    await openBudgets(page)
-    await action(page, '提交新方案预算')
-    await expect.poll(() => count(demo, '/pro/createApp')).toBe(1)
+    await openAdd(page, demo)
     await top(page).getByLabel('方案标题').fill('律师执业培训教材印制')
     await choose(page, '是否会议', '否')
     await top(page).getByLabel('申请内容').fill('印制教材500册')
@@ -33,8 +17,7 @@ test.describe('budget add page', () => {
     const save = top(page).getByRole('button', { name: '保存' })
     await save.click()
     await expect(save).toHaveAttribute('aria-busy', 'true')
-    await page.waitForTimeout(PAST_REPEAT_WINDOW_MS)
-    await save.dispatchEvent('click')
+    await tapAgainLater(save)
 
     await expect(page).toHaveURL(/wps\/index\?appId=P\d+/)
     expect(await count(demo, '/economize/setApp')).toBe(1)
@@ -58,8 +41,7 @@ test.describe('budget draft box', () => {
     const remove = openPopup(page).getByRole('button', { name: '删除草稿' })
     await remove.click()
     await expect(remove).toBeDisabled()
-    await page.waitForTimeout(PAST_REPEAT_WINDOW_MS)
-    await remove.dispatchEvent('click')
+    await tapAgainLater(remove)
 
     await expect(openPopup(page)).toHaveCount(0)
     await expect(drafts).toHaveText(['保存时间:2026-12-20 16:45:12'])

@@ -1,33 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Demo } from './demo'
-import { action, openBudgets, openPopup, top } from './budget'
+import { action, choose, field, openAdd, openBudgets, openPopup, top } from './budget'
 
 const FILES = 'demo/public/files'
 
 const errors = (page: Page) => top(page).locator('.van-field__error-message')
-const field = (page: Page, label: string) => top(page).locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
 const bodies = async (demo: Demo, op: string) => (await demo.requests(op)).map((r) => r.body as Record<string, unknown>)
 
 const two = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 const monthText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}`
-
-
-async function openAdd(page: Page, demo: Demo) {
-  await openBudgets(page)
-  await action(page, '提交新方案预算')
-  await expect(page).toHaveURL(/programBudget\/add$/)
-  await expect.poll(() => bodies(demo, '/pro/createApp')).toEqual([{ audType: 11 }])
-}
-
-/** Picks an option of a one-column select field; one whose options are still on their way opens when they come. */
-async function choose(page: Page, label: string, option: string) {
-  const picker = openPopup(page)
-  await field(page, label).getByRole('button').click()
-  await picker.locator('.van-picker-column__item').filter({ hasText: option }).click()
-  await picker.getByRole('button', { name: '确认' }).click()
-  await expect(picker).toHaveCount(0)
-}
 
 /** Picks a date and time; `later` moves the year on by one from the offered (current) time. */
 async function pickTime(page: Page, label: string, opts: { later?: boolean } = {}) {

@@ -1,18 +1,14 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, type Demo } from './demo'
 import { signIn } from './auth'
+import { messageOf, pick as pickIn, row, section, top } from './declaration'
 
 const SEARCH = '/changeFirm/getFirmList'
 const APPLY = '/changeFirm/apply'
 
-const top = (page: Page) => page.locator('.page-frame--active')
-const section = (page: Page, name: string) => top(page).getByRole('region', { name, exact: true })
 const info = (page: Page) => section(page, '变更执业机构信息')
-const row = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label').getByText(label, { exact: true }) })
-const messageOf = (scope: Locator, label: string) => row(scope, label).locator('.van-field__error-message')
 const firmInput = (page: Page) => info(page).getByRole('textbox', { name: '新执业机构' })
 const suggestions = (page: Page) => info(page).getByRole('option')
-const openPicker = (page: Page) => page.locator('.van-popup').filter({ has: page.locator('.van-picker') }).locator('visible=true')
 const bodies = async (demo: Demo, op: string) => (await demo.requests(op)).map((r) => r.body)
 const submit = (page: Page) => top(page).getByRole('button', { name: '提交申请' }).click()
 
@@ -24,13 +20,7 @@ async function openForm(page: Page) {
   await expect(row(info(page), '原执业机构')).toContainText('北江明远律师事务所')
 }
 
-async function pick(page: Page, label: string, option: string) {
-  // a picker field is named by its label, then what it shows
-  await top(page).getByRole('button', { name: new RegExp(`^${label} `) }).click()
-  await openPicker(page).locator('.van-picker-column__item').getByText(option, { exact: true }).click()
-  await openPicker(page).getByRole('button', { name: '确认' }).click()
-  await expect(openPicker(page)).toHaveCount(0)
-}
+const pick = (page: Page, label: string, option: string) => pickIn(page, top(page), label, option)
 
 async function chooseFirm(page: Page, typed: string, firm: string) {
   await firmInput(page).pressSequentially(typed)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import { test, expect, type Demo, tapAgainLater } from './demo'
 import { signIn } from './auth'
 
 const top = (page: Page) => page.locator('.page-frame--active')
@@ -49,8 +49,7 @@ test.describe('class hours', () => {
     await expect(fetching(page)).toBeVisible()
     await expect(download(page)).toBeDisabled()
     // a user who taps again once the repeat guard's second is over
-    await page.waitForTimeout(1100)
-    await download(page).dispatchEvent('click')
+    await tapAgainLater(download(page))
     expect((await first).url()).toMatch(/\/files\/guide\.pdf$/)
     expect(await bodies(demo, '/index/getHourDown')).toEqual([{ year: '2026' }])
     expect(opened).toHaveLength(1)

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect } from './demo'
+import { test, expect, tapAgainLater } from './demo'
 import { signIn } from './auth'
 import { goBack, openPages, topPage } from './content'
 
@@ -19,8 +19,7 @@ test.describe('magazine list', () => {
     await issue(page).click()
     await expect(issue(page)).toBeDisabled()
     // a user who taps again once the repeat guard's second is over
-    await page.waitForTimeout(1100)
-    await issue(page).dispatchEvent('click')
+    await tapAgainLater(issue(page))
     await expect(page).toHaveURL(/#\/pages\/main\/lawyerMagazine\/reader\?pdfUrl=/)
     expect(await demo.requests('/index/readMagazine')).toHaveLength(1)
     // home, the list and the one reader

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './demo'
+import { test, expect, tapAgainLater } from './demo'
 import { signIn } from './auth'
 import { answered, goBack, openPages, titleBar, topPage } from './content'
 
@@ -61,8 +61,7 @@ test.describe('hotel entry', () => {
     await expect(hotel).toBeDisabled()
     await expect(hotel).toHaveAttribute('aria-busy', 'true')
     // a user who taps again once the repeat guard's second is over
-    await page.waitForTimeout(1100)
-    await hotel.dispatchEvent('click')
+    await tapAgainLater(hotel)
     await expect(titleBar(page)).toHaveText('华住商旅')
     expect(await demo.requests('/index/basicLogin')).toHaveLength(1)
     // home, the welfare entries and the one web page

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import type { Fault } from '../demo/faults.ts'
 import type { RecordedRequest } from '../demo/recorder.ts'
 
@@ -15,6 +15,15 @@ export class Demo {
   clearRequests = async () => void (await this.api.delete('/demo/requests'))
   /** Adds saved drafts of one office type for the seeded provincial staff member. */
   addDrafts = async (audType: number, count: number) => void (await this.api.post('/demo/drafts', { data: { audType, count } }))
+}
+
+/**
+ * A user who saw nothing happen taps again a moment later: past the taps' throttles and the
+ * one-second repeat guard, while the first answer may still be on its way.
+ */
+export async function tapAgainLater(target: Locator): Promise<void> {
+  await target.page().waitForTimeout(1100)
+  await target.dispatchEvent('click')
 }
 
 /** Opens a page of the app by its hash, accepting the first-start consent beforehand. */

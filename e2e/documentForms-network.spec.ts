@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, type Demo } from './demo'
+import { test, expect, openApp, type Demo, tapAgainLater } from './demo'
 import { signIn } from './auth'
 
 // The document forms on a slow network, with the quick second taps people make when nothing seems to happen.
@@ -9,9 +9,6 @@ const openPopup = (page: Page) => top(page).locator('.van-popup:visible')
 const field = (page: Page, label: string) => top(page).locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
 const roleCard = (page: Page, role: string) => top(page).locator(`[data-role="${role}"]`)
 const bodies = async (demo: Demo, op: string) => (await demo.requests(op)).map((r) => r.body as Record<string, unknown>)
-
-/** A little longer than the repeat guard's second: a second tap then is no longer refused as a repeat. */
-const PAST_REPEAT_WINDOW_MS = 1100
 
 async function open(page: Page, demo: Demo, path: string) {
   await signIn(page, 'provincial')
@@ -53,8 +50,7 @@ test.describe('document forms', () => {
       const save = top(page).getByRole('button', { name: '保存' })
       await save.click()
       await expect(save).toHaveAttribute('aria-busy', 'true')
-      await page.waitForTimeout(PAST_REPEAT_WINDOW_MS)
-      await save.dispatchEvent('click')
+      await tapAgainLater(save)
 
       await expect(page).toHaveURL(/wps\/index\?appId=P\d+/)
       expect(await bodies(demo, '/economize/setApp')).toHaveLength(1)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import { test, expect, type Demo, tapAgainLater } from './demo'
 import { signIn } from './auth'
 
 const top = (page: Page) => page.locator('.page-frame--active')
@@ -175,9 +175,7 @@ test.describe('training details and sign-up', () => {
     await expect(signUp(page)).toBeDisabled()
     await expect(signUp(page)).toHaveAttribute('aria-busy', 'true')
     await signUp(page).dispatchEvent('click')
-    // a user who taps again once the repeat guard's second is over
-    await page.waitForTimeout(1100)
-    await signUp(page).dispatchEvent('click')
+    await tapAgainLater(signUp(page))
     await expect(page.getByText('报名成功')).toBeVisible()
     await signUp(page).dispatchEvent('click')
     await expect(page).toHaveURL(/Training\/list$/, { timeout: 4000 })

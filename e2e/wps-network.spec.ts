@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import { test, expect, type Demo, tapAgainLater } from './demo'
 import { signIn } from './auth'
 
 // The editor's hand-off on a slow network, with the quick second taps people make when nothing seems to happen.
@@ -7,9 +7,6 @@ import { signIn } from './auth'
 const top = (page: Page) => page.locator('.page-frame--active')
 const shown = (page: Page, key: string) => page.frameLocator('.page-frame--active iframe').locator(`[data-key="${key}"]`)
 const bodies = async (demo: Demo, op: string) => (await demo.requests(op)).map((r) => r.body as Record<string, unknown>)
-
-/** A little longer than the repeat guard's second: a second tap then is no longer refused as a repeat. */
-const PAST_REPEAT_WINDOW_MS = 1100
 
 test.describe('online editor', () => {
   test('"提交" tapped again while the save is slow saves and starts once', async ({ page, demo }) => {
@@ -23,8 +20,7 @@ test.describe('online editor', () => {
     const submit = top(page).getByRole('button', { name: '提交' })
     await submit.click()
     await expect(submit).toHaveAttribute('aria-busy', 'true')
-    await page.waitForTimeout(PAST_REPEAT_WINDOW_MS)
-    await submit.dispatchEvent('click')
+    await tapAgainLater(submit)
 
     await expect(page).toHaveURL(/sendReceiveFile\/index$/)
     expect(await bodies(demo, '/economize/setApp')).toHaveLength(1)
