@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './demo'
+import { test, expect, sentTo } from './demo'
 import { pageNow, runUntil } from './clock'
 import { openCentre, top } from './declaration'
 
@@ -20,9 +20,7 @@ async function openFilledForm(page: Page) {
 test.describe('change-of-firm form', () => {
   test('a tap again under 提交成功 files nothing more; the form then closes', async ({ page, demo }) => {
     await page.clock.install()
-    // what leaves the app, seen at once, however late the backend records it
-    const filed: string[] = []
-    page.on('request', (r) => void (r.url().endsWith(APPLY) && filed.push(r.url())))
+    const filed = sentTo(page, APPLY)
     await openFilledForm(page)
     await submit(page).click()
     const tapped = await pageNow(page)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp } from './demo'
+import { test, expect, openApp, sentTo } from './demo'
 import { pageNow, runUntil } from './clock'
 import { fillRequired, top } from './complaint'
 
@@ -18,9 +18,7 @@ async function openFilledForm(page: Page) {
 test.describe('complaint form', () => {
   test('a tap again under 提交成功 files nothing more; the form then gives way to a new map', async ({ page, demo }) => {
     await page.clock.install()
-    // what leaves the app, seen at once, however late the backend records it
-    const filed: string[] = []
-    page.on('request', (r) => void (r.url().endsWith(VISITOR_OP) && filed.push(r.url())))
+    const filed = sentTo(page, VISITOR_OP)
     await openFilledForm(page)
     await submit(page).click()
     const tapped = await pageNow(page)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './demo'
 import { signIn } from './auth'
-import { answered, goBack, titleBar, topPage } from './content'
+import { backBeforeDetails, titleBar, topPage } from './content'
 
 const rows = (page: Page) => topPage(page).locator('.party-row')
 
@@ -10,13 +10,10 @@ test.describe('party-building article', () => {
     await signIn(page, 'lawyer')
     await page.getByRole('navigation', { name: '服务导航' }).getByRole('button', { name: '行业党建' }).click()
     await expect(rows(page)).toHaveCount(10)
-    await demo.fault('/index/partyDetails', { delayMs: 1500, times: 1 })
-    const late = answered(page, '/index/partyDetails')
-    await rows(page).first().click()
-    await expect(page).toHaveURL(/#\/pages\/main\/partyBuilding\/details\?id=P101$/)
-    await goBack(page)
-    await expect(page).toHaveURL(/#\/pages\/main\/partyBuilding\/list$/)
-    await late
+    await backBeforeDetails(page, demo, '/index/partyDetails', rows(page).first(), {
+      details: /#\/pages\/main\/partyBuilding\/details\?id=P101$/,
+      list: /#\/pages\/main\/partyBuilding\/list$/,
+    })
     await expect(titleBar(page)).toHaveText('行业党建')
   })
 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './demo'
 import { signIn } from './auth'
-import { answered, goBack, titleBar, topPage } from './content'
+import { backBeforeDetails, titleBar, topPage } from './content'
 
 const rows = (page: Page) => topPage(page).locator('.notice-row')
 
@@ -11,13 +11,10 @@ test.describe('notice details', () => {
     await page.getByRole('region', { name: '通知公告' }).getByRole('button', { name: '全部' }).click()
     // ten rows fill the screen exactly, so the list goes on to page 2 by itself
     await expect(rows(page)).toHaveCount(20)
-    await demo.fault('/index/readNotice', { delayMs: 1500, times: 1 })
-    const late = answered(page, '/index/readNotice')
-    await rows(page).first().click()
-    await expect(page).toHaveURL(/#\/pages\/main\/notification\/details\?id=N100$/)
-    await goBack(page)
-    await expect(page).toHaveURL(/#\/pages\/main\/notification\/list$/)
-    await late
+    await backBeforeDetails(page, demo, '/index/readNotice', rows(page).first(), {
+      details: /#\/pages\/main\/notification\/details\?id=N100$/,
+      list: /#\/pages\/main\/notification\/list$/,
+    })
     await expect(titleBar(page)).toHaveText('通知公告')
     await expect(rows(page)).toHaveCount(20)
   })

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, tapAgainLater } from './demo'
-import { signIn } from './auth'
-import { answered, goBack, openPages, titleBar, topPage } from './content'
+import { backBeforeDetails, goBack, insuranceCards as cards, openPages, openWelfare, titleBar, topPage } from './content'
 
 const PAGE_OP = '/index/downloadPage'
-const cards = (page: Page) => topPage(page).locator('.insurance-card')
 const entry = (page: Page, name: string) => topPage(page).getByRole('button', { name })
-
-async function openWelfare(page: Page) {
-  await signIn(page, 'lawyer')
-  await page.getByRole('navigation', { name: '服务导航' }).getByRole('button', { name: '律师福利' }).click()
-  await expect(page).toHaveURL(/#\/pages\/main\/welfare\/tabs$/)
-}
 
 test.describe('insurance list', () => {
   const cases = [
@@ -41,13 +33,10 @@ test.describe('insurance details', () => {
     await openWelfare(page)
     await entry(page, '保险').click()
     await expect(cards(page)).toHaveCount(10)
-    await demo.fault('/index/downloadDetails', { delayMs: 1500, times: 1 })
-    const late = answered(page, '/index/downloadDetails')
-    await cards(page).first().click()
-    await expect(page).toHaveURL(/#\/pages\/main\/welfare\/details\?id=I001$/)
-    await goBack(page)
-    await expect(page).toHaveURL(/#\/pages\/main\/welfare\/list$/)
-    await late
+    await backBeforeDetails(page, demo, '/index/downloadDetails', cards(page).first(), {
+      details: /#\/pages\/main\/welfare\/details\?id=I001$/,
+      list: /#\/pages\/main\/welfare\/list$/,
+    })
     await expect(titleBar(page)).toHaveText('保险')
   })
 })

@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './demo'
 import { signIn } from './auth'
-import { scrollToEnd, titleBar, topPage } from './content'
+import { insuranceCards as cards, openWelfare, scrollToEnd, titleBar, topPage } from './content'
 
 // every test starts from the seeded backend, also those that do not talk to it
 test.beforeEach(({ demo }) => void demo)
 
 const PAGE_OP = '/index/downloadPage'
-const cards = (page: Page) => topPage(page).locator('.insurance-card')
-
-async function openWelfare(page: Page) {
-  await signIn(page, 'lawyer')
-  await page.getByRole('navigation', { name: '服务导航' }).getByRole('button', { name: '律师福利' }).click()
-  await expect(page).toHaveURL(/#\/pages\/main\/welfare\/tabs$/)
-}
 
 async function openList(page: Page) {
   await openWelfare(page)

@@ -1,6 +1,7 @@
 // Shared steps of the association-content browser tests.
-import type { Page } from '@playwright/test'
-import { expect } from './demo'
+import type { Locator, Page } from '@playwright/test'
+import { expect, type Demo } from './demo'
+import { signIn } from './auth'
 
 /** The page on top, inside its own scroll box. */
 export const topPage = (page: Page) => page.locator('.page-frame--active')
@@ -51,4 +52,28 @@ export function answered(page: Page, path: string): Promise<void> {
   return page
     .waitForResponse((r) => new URL(r.url()).pathname.endsWith(path), { timeout: 15_000 })
     .then(() => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))))
+}
+
+/**
+ * Opens a row's details with their answer slowed, goes back to the list before it comes, and
+ * resolves once it has come and the app has had a frame to take it.
+ */
+export async function backBeforeDetails(page: Page, demo: Demo, op: string, row: Locator, urls: { details: RegExp; list: RegExp }): Promise<void> {
+  await demo.fault(op, { delayMs: 1500, times: 1 })
+  const late = answered(page, op)
+  await row.click()
+  await expect(page).toHaveURL(urls.details)
+  await goBack(page)
+  await expect(page).toHaveURL(urls.list)
+  await late
+}
+
+/** The insurance list's cards. */
+export const insuranceCards = (page: Page) => topPage(page).locator('.insurance-card')
+
+/** Signs in as a lawyer and opens the welfare entries from the home tab. */
+export async function openWelfare(page: Page) {
+  await signIn(page, 'lawyer')
+  await page.getByRole('navigation', { name: '服务导航' }).getByRole('button', { name: '律师福利' }).click()
+  await expect(page).toHaveURL(/#\/pages\/main\/welfare\/tabs$/)
 }

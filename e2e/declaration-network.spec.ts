@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './demo'
+import { test, expect, sentTo } from './demo'
 import { pageNow, runUntil } from './clock'
 import { cards, fillDuesCommon, openCentre, openMine, pickToday, section, top } from './declaration'
 
@@ -59,9 +59,7 @@ test.describe('dues-relief declaration', () => {
 test.describe('public-benefit details', () => {
   test('a tap again under 撤销成功 sends nothing more, and the page then goes back', async ({ page, demo }) => {
     await page.clock.install()
-    // what leaves the app, seen at once, however late the backend records it
-    const sent: string[] = []
-    page.on('request', (r) => void (r.url().endsWith(CANCEL_OP) && sent.push(r.url())))
+    const sent = sentTo(page, CANCEL_OP)
     await openMine(page)
     await cards(page).first().click()
     const withdraw = top(page).getByRole('button', { name: '撤销', exact: true })

@@ -26,6 +26,13 @@ export async function tapAgainLater(target: Locator): Promise<void> {
   await target.dispatchEvent('click')
 }
 
+/** The requests to `op` that leave the app, seen at once, however late the backend records them. */
+export function sentTo(page: Page, op: string): string[] {
+  const sent: string[] = []
+  page.on('request', (r) => void (r.url().endsWith(op) && sent.push(r.url())))
+  return sent
+}
+
 /** Opens a page of the app by its hash, accepting the first-start consent beforehand. */
 export async function openApp(page: Page, hash = '', opts: { consent?: boolean } = {}): Promise<void> {
   if (opts.consent !== false) {
