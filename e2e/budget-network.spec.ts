@@ -1,9 +1,8 @@
-import { test, expect, tapAgainLater, type Demo } from './demo'
+import { test, expect, tapAgainLater } from './demo'
 import { action, choose, openAdd, openBudgets, openPopup, top } from './budget'
+import { saveOnceOnRetap } from './office'
 
 // Budgets on a slow network, with the quick second taps people make when nothing seems to happen.
-
-const count = async (demo: Demo, op: string) => (await demo.requests(op)).length
 
 test.describe('budget add page', () => {
   test('"保存" tapped again while the save is slow saves once and opens one editor', async ({ page, demo }) => {
@@ -13,19 +12,7 @@ test.describe('budget add page', () => {
     await top(page).getByLabel('申请内容').fill('印制教材500册')
     await top(page).getByLabel('支出预算').fill('印制费 8000 元')
 
-    await demo.fault('/economize/setApp', { delayMs: 2500 })
-    const save = top(page).getByRole('button', { name: '保存' })
-    await save.click()
-    await expect(save).toHaveAttribute('aria-busy', 'true')
-    await tapAgainLater(save)
-
-    await expect(page).toHaveURL(/wps\/index\?appId=P\d+/)
-    expect(await count(demo, '/economize/setApp')).toBe(1)
-    // one editor above the form: going back shows the form, free to save again
-    await top(page).getByRole('button', { name: '返回上一步' }).click()
-    await expect(page).toHaveURL(/programBudget\/add$/)
-    await expect(top(page).getByRole('button', { name: '保存' })).toBeEnabled()
-    expect(await count(demo, '/economize/setApp')).toBe(1)
+    await saveOnceOnRetap(page, demo, /programBudget\/add$/)
   })
 })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, sentTo } from './demo'
-import { pageNow, runUntil } from './clock'
+import { tapAgainUnderToast } from './clock'
 import { openCentre, top } from './declaration'
 
 const APPLY = '/changeFirm/apply'
@@ -22,14 +22,7 @@ test.describe('change-of-firm form', () => {
     await page.clock.install()
     const filed = sentTo(page, APPLY)
     await openFilledForm(page)
-    await submit(page).click()
-    const tapped = await pageNow(page)
-    await expect(page.getByText('提交成功')).toBeVisible()
-    await expect(submit(page)).toBeDisabled()
-    // past the repeat guard's second, still under the toast
-    await runUntil(page, tapped, 1200)
-    await submit(page).dispatchEvent('click')
-    await page.clock.runFor(2000)
+    await tapAgainUnderToast(page, submit(page), '提交成功', { again: 1200, after: 2000 })
     await expect(startTab(page)).toBeVisible()
     expect(filed).toHaveLength(1)
     expect(await demo.requests(APPLY)).toHaveLength(1)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, sentTo } from './demo'
-import { pageNow, runUntil } from './clock'
+import { tapAgainUnderToast } from './clock'
 import { fillRequired, top } from './complaint'
 
 const VISITOR_OP = '/vardel-svc/web/complaint'
@@ -20,14 +20,7 @@ test.describe('complaint form', () => {
     await page.clock.install()
     const filed = sentTo(page, VISITOR_OP)
     await openFilledForm(page)
-    await submit(page).click()
-    const tapped = await pageNow(page)
-    await expect(page.getByText('提交成功')).toBeVisible()
-    await expect(submit(page)).toBeDisabled()
-    // past the repeat guard's second, still under the toast
-    await runUntil(page, tapped, 1200)
-    await submit(page).dispatchEvent('click')
-    await page.clock.runFor(2000)
+    await tapAgainUnderToast(page, submit(page), '提交成功', { again: 1200, after: 2000 })
     await expect(page).toHaveURL(/complaintCenter\/index$/)
     expect(filed).toHaveLength(1)
     expect(await demo.requests(VISITOR_OP)).toHaveLength(1)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, sentTo } from './demo'
-import { pageNow, runUntil } from './clock'
+import { tapAgainUnderToast } from './clock'
 import { cards, fillDuesCommon, openCentre, openMine, pickToday, section, top } from './declaration'
 
 const LIST_OP = '/index/myWelfareAndVip'
@@ -63,14 +63,8 @@ test.describe('public-benefit details', () => {
     await openMine(page)
     await cards(page).first().click()
     const withdraw = top(page).getByRole('button', { name: '撤销', exact: true })
-    await withdraw.click()
-    const tapped = await pageNow(page)
-    await expect(page.getByText('撤销成功')).toBeVisible()
-    await expect(withdraw).toBeDisabled()
-    // past the repeat guard's second, still before the page goes back
-    await runUntil(page, tapped, 1100)
-    await withdraw.dispatchEvent('click')
-    await page.clock.runFor(1500)
+    // the second tap comes before the page goes back
+    await tapAgainUnderToast(page, withdraw, '撤销成功', { again: 1100, after: 1500 })
     await expect(page).toHaveURL(/applicationService\/list$/)
     // the list shown again asks after the withdrawal: its answer comes after anything sent before
     await expect(cards(page).first().locator('.welfare-card-status')).toHaveText('已撤销')

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, type Demo, tapAgainLater } from './demo'
+import { test, expect, openApp, type Demo } from './demo'
 import { signIn } from './auth'
+import { saveOnceOnRetap } from './office'
 
 // The document forms on a slow network, with the quick second taps people make when nothing seems to happen.
 
@@ -46,18 +47,7 @@ test.describe('document forms', () => {
       await open(page, demo, form.page)
       await form.fill(page)
 
-      await demo.fault('/economize/setApp', { delayMs: 2500 })
-      const save = top(page).getByRole('button', { name: '保存' })
-      await save.click()
-      await expect(save).toHaveAttribute('aria-busy', 'true')
-      await tapAgainLater(save)
-
-      await expect(page).toHaveURL(/wps\/index\?appId=P\d+/)
-      expect(await bodies(demo, '/economize/setApp')).toHaveLength(1)
-      await top(page).getByRole('button', { name: '返回上一步' }).click()
-      await expect(page).toHaveURL(new RegExp(`${form.page}$`))
-      await expect(top(page).getByRole('button', { name: '保存' })).toBeEnabled()
-      expect(await bodies(demo, '/economize/setApp')).toHaveLength(1)
+      await saveOnceOnRetap(page, demo, new RegExp(`${form.page}$`))
     })
   }
 
