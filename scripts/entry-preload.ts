@@ -40,8 +40,9 @@ export function pageChunks(bundle: Rollup.OutputBundle, entry: OutputChunk, page
 export function pageChunkTable(bundle: Rollup.OutputBundle, entry: OutputChunk): Map<string, { js: string[]; css: string[] }> {
   const table = new Map<string, { js: string[]; css: string[] }>()
   for (const o of Object.values(bundle)) {
-    const source = o.type === 'chunk' ? /\/(src\/(pages\/.+)\.vue)$/.exec(o.facadeModuleId?.replaceAll('\\', '/') ?? '') : null
-    if (source) table.set(source[2], pageChunks(bundle, entry, source[1]))
+    if (o.type !== 'chunk') continue
+    const source = /\/src\/(pages\/.+)\.vue$/.exec(o.facadeModuleId?.replaceAll('\\', '/') ?? '')
+    if (source) table.set(source[1], chunksBeyond(bundle, entry, [o]))
   }
   return table
 }
