@@ -8,7 +8,7 @@ const SHARED = ['components', 'shared', 'utils', 'store', 'platform']
 const FEATURE_AREAS = ['tab', 'main', 'common']
 
 /** The page folder a source path (below src/, with "/") lies in: "pages/main/apply", "pages/login". */
-export function pageFolder(srcPath) {
+function pageFolder(srcPath) {
   const parts = srcPath.split('/')
   if (parts[0] !== 'pages' || parts.length < 3) return undefined
   // pages/main/apply/record.vue lies in its feature's folder; pages/login/login.vue in its area's
@@ -45,7 +45,7 @@ function targetBelowSrc(source, filename, srcDir) {
   return rel.split(sep).join('/')
 }
 
-export const folderBoundaries = {
+const folderBoundaries = {
   meta: {
     type: 'problem',
     docs: { description: 'keeps shared code off the page folders and page folders to each other’s api and types' },
