@@ -5,13 +5,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin, Rollup } from 'vite'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { buildSizeReport } from './scripts/size-report.ts'
+import { HOME_PAGE, MAP_PAGE, VIEWER_ENTRY, buildSizeReport } from './scripts/size-report.ts'
 import { backendPathRule, publicEntries } from './scripts/dev-proxy.ts'
 import { laterImportsPreload, openedPagePreload, pageChunks, workerStart } from './scripts/entry-preload.ts'
 
-const ENTRY_PATH = 'pages/tab/home/index'
-const ENTRY_PAGE = `src/${ENTRY_PATH}.vue`
-const MAP_PAGE = 'src/pages/main/complaintCenter/index.vue'
+// the page an address naming none opens, as its route path
+const ENTRY_PATH = HOME_PAGE.replace(/^src\/(.+)\.vue$/, '$1')
 
 // 750rpx is the width of the app's column; --rpx is set on :root by the platform layer.
 const rpx: PostcssPlugin = {
@@ -41,7 +40,7 @@ const eagerCompile = (...pages: string[]): Plugin => ({
       const entry = chunks.find((c) => c.isEntry && c.name === 'main')
       if (!entry) return
       // the viewer page's script and pdf.js, which it imports once it has started the worker
-      const viewer = chunks.find((c) => c.isEntry && c.name === 'pdfViewer')
+      const viewer = chunks.find((c) => c.isEntry && c.name === VIEWER_ENTRY)
       const viewerChunks = viewer ? [viewer.fileName, ...viewer.imports, ...viewer.dynamicImports] : []
       for (const name of new Set([entry.fileName, ...entry.imports, ...pages.flatMap((page) => pageChunks(bundle, entry, page).js), ...viewerChunks])) {
         const chunk = bundle[name]
@@ -74,7 +73,7 @@ export default defineConfig({
     // viewer's script, which imports it once it has the worker
     workerStart('pdf-viewer.html', /pdf\.worker[\w.-]*\.mjs$/, 'pdfWorker'),
     laterImportsPreload('pdf-viewer.html'),
-    eagerCompile(ENTRY_PAGE, MAP_PAGE),
+    eagerCompile(HOME_PAGE, MAP_PAGE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },

@@ -20,9 +20,9 @@ export interface SizeReport {
 }
 
 /** The second page of the build (vite.config.ts input): the magazine reader's PDF viewer. */
-const VIEWER_ENTRY = 'pdfViewer'
+export const VIEWER_ENTRY = 'pdfViewer'
 
-const HOME_PAGE = 'src/pages/tab/home/index.vue'
+export const HOME_PAGE = 'src/pages/tab/home/index.vue'
 
 const gz = (code: string | Uint8Array) => gzipSync(typeof code === 'string' ? Buffer.from(code) : code).length
 
@@ -77,7 +77,7 @@ export function readerSize(bundle: OutputBundle): { readerJsGzip: number; reader
   return { readerJsGzip, readerWorkerGzip: worker ? gz(worker.source) : 0 }
 }
 
-const MAP_PAGE = 'src/pages/main/complaintCenter/index.vue'
+export const MAP_PAGE = 'src/pages/main/complaintCenter/index.vue'
 const CHART_MODULE = /\/node_modules\/(echarts|zrender)\//
 
 // The map page's chunk and the chunks it imports statically; the chart library must sit in them alone.
