@@ -55,6 +55,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 8_000 },
   fullyParallel: false,
+  // a committed test.only would shrink the suite to one test and still pass
+  forbidOnly: !!process.env.CI,
   workers,
   reporter: process.env.CI ? 'line' : 'list',
   use: {

@@ -49,10 +49,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       return false
     }
   }
-  app.addHook('onRequest', async (req) => {
+  // The latency is paid on the way out, so that a route records its request (and acts on it) as it
+  // arrives: a test that looks for a request the app sent finds it at once, however late the answer.
+  app.addHook('onSend', async (req, _reply, payload) => {
     const ms = latency()
     const path = req.url.split('?')[0]
     if (ms > 0 && !path.startsWith('/demo/') && !isAppFile(path)) await sleep(ms)
+    return payload
   })
   await app.register(cors, { origin: true })
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } })

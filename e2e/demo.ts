@@ -26,6 +26,22 @@ export async function tapAgainLater(target: Locator): Promise<void> {
   await target.dispatchEvent('click')
 }
 
+/** How late the run makes every answer of the backend: the `slow` run's latency, 0 at local speed. */
+export const runLatencyMs = (): number => Number(test.info().project.metadata.latencyMs ?? 0)
+
+/** A wait that stands for the network, written for answers 400 ms late: it grows with the run's latency. */
+export const latencyScaled = (ms: number): number => Math.round(ms * Math.max(1, runLatencyMs() / 400))
+
+/**
+ * The wait before a check that something did not happen ("sends nothing more", "asks nothing on
+ * return"): it outlasts the page's own timers (`timersMs`: its debounces, leaves and refreshes),
+ * one answer of the run's latency (which could start a further request) and the way of a request
+ * to the demo's record, which holds each request as it arrives.
+ */
+export async function waitForNothing(page: Page, { timersMs = 0 }: { timersMs?: number } = {}): Promise<void> {
+  await page.waitForTimeout(timersMs + runLatencyMs() + 500)
+}
+
 /** The requests to `op` that leave the app, seen at once, however late the backend records them. */
 export function sentTo(page: Page, op: string): string[] {
   const sent: string[] = []
