@@ -35,3 +35,70 @@ describe('the record of requests under latency', () => {
     expect(res.json()).toMatchObject({ code: 0 })
   })
 })
+
+describe('control routes', () => {
+  const own = 'http://localhost:80'
+  it.each([
+    { from: 'no Origin (a test, a tool)', origin: undefined, status: 200 },
+    { from: 'the demo’s own origin', origin: own, status: 200 },
+    { from: 'another site', origin: 'https://evil.example', status: 403 },
+    { from: 'another port of the same host', origin: 'http://localhost:81', status: 403 },
+    { from: 'a sandboxed page', origin: 'null', status: 403 },
+  ])('answer a request from $from: $status', async ({ origin, status }) => {
+    const res = await app.inject({ method: 'GET', url: '/demo/requests', headers: origin ? { origin } : {} })
+    expect(res.statusCode).toBe(status)
+    // no page of another site is let read them
+    expect(res.headers['access-control-allow-origin']).toBeUndefined()
+  })
+
+  it('refuse another site’s preflight, while the JSON service keeps answering it', async () => {
+    const preflight = (url: string) =>
+      app.inject({ method: 'OPTIONS', url, headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' } })
+    expect((await preflight('/demo/reset')).headers['access-control-allow-origin']).toBeUndefined()
+    expect((await preflight('/api/vardel-svc/web/indexNoticePage')).headers['access-control-allow-origin']).toBe('https://evil.example')
+  })
+
+  it('take no step from another site', async () => {
+    const res = await app.inject({ method: 'POST', url: '/demo/latency', headers: { origin: 'https://evil.example' }, payload: { ms: 5000 } })
+    expect(res.statusCode).toBe(403)
+    const answer = await app.inject({ method: 'POST', url: '/api/vardel-svc/web/indexNoticePage', payload: { size: 4, current: 1, search: '' } })
+    expect(answer.statusCode).toBe(200)
+  })
+})
+
+describe('malformed input', () => {
+  it.each([
+    ['POST', '/demo/faults', 'null'],
+    ['POST', '/demo/faults', '[]'],
+    ['POST', '/demo/faults', '{}'],
+    ['POST', '/demo/faults', '{"op":{}}'],
+    ['POST', '/demo/faults', '{"op":"/x","times":"often"}'],
+    ['POST', '/demo/faults', '{"op":"/x","status":7}'],
+    ['POST', '/demo/latency', 'null'],
+    ['POST', '/demo/latency', '{"ms":"slow"}'],
+    ['POST', '/demo/latency', '{"ms":-1}'],
+    ['POST', '/demo/drafts', 'null'],
+    ['POST', '/demo/drafts', '{"audType":"x","count":1}'],
+    ['POST', '/demo/drafts', '{"audType":7,"count":1000000}'],
+    ['POST', '/demo/home/publicity', 'null'],
+    ['POST', '/demo/home/publicity', '{"items":"x"}'],
+    ['POST', '/demo/home/publicity', '{"items":[null]}'],
+    ['POST', '/demo/classroom/years', '{"years":[{}]}'],
+    ['GET', '/demo/requests?op=a&op=b', undefined],
+    ['GET', '/app-wps?appId=a&appId=b', undefined],
+  ])('%s %s %s: a clear 400', async (method, url, payload) => {
+    const res = await app.inject({ method: method as 'GET' | 'POST', url, ...(payload === undefined ? {} : { payload, headers: { 'content-type': 'application/json' } }) })
+    expect(res.statusCode).toBe(400)
+    expect(res.json()).toMatchObject({ error: 'Bad Request', message: expect.any(String) })
+  })
+
+  it('still takes the control input the browser tests send', async () => {
+    const ok = (url: string, payload: object) => app.inject({ method: 'POST', url, payload }).then((r) => r.statusCode)
+    expect(await ok('/demo/faults', { op: '/index/noticePage', code: 500, message: '服务繁忙', times: 1, delayMs: 10 })).toBe(200)
+    expect(await ok('/demo/latency', { ms: 0 })).toBe(200)
+    expect(await ok('/demo/home/publicity', { items: [{ title: 'a', videoUrl: ['/files/a.mp4'] }, { title: 'b' }] })).toBe(200)
+    expect(await ok('/demo/classroom/years', { years: [] })).toBe(200)
+    expect(await ok('/demo/drafts', { audType: 11, count: 2 })).toBe(200)
+    expect(await ok('/demo/reset', {})).toBe(200)
+  })
+})

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -25,6 +25,28 @@ function loadOps(): Promise<void> {
   })()
   return opsLoaded
 }
+
+/** The routes through which the browser tests steer the demo. */
+const isControlRoute = (url: string) => url.startsWith('/demo/')
+
+/** A request with no Origin (not sent by a page of another site) or with the server's own. */
+function fromOwnOrigin(req: FastifyRequest): boolean {
+  const origin = req.headers.origin
+  return origin === undefined || origin === `${req.protocol}://${req.host}`
+}
+
+const FAULT_BODY = {
+  type: 'object',
+  required: ['op'],
+  properties: {
+    op: { type: 'string', minLength: 1 },
+    code: { type: 'integer' },
+    message: { type: 'string' },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    delayMs: { type: 'number', minimum: 0 },
+    times: { type: 'integer', minimum: 1 },
+  },
+} as const
 
 export interface ServerOptions {
   /** Folder of the built app; not served when absent. */
@@ -57,7 +79,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (ms > 0 && !path.startsWith('/demo/') && !isAppFile(path)) await sleep(ms)
     return payload
   })
-  await app.register(cors, { origin: true })
+  // The backend answers the app from any origin (a dev server, another host); the control routes
+  // answer only pages of the demo's own origin: a page of another site may neither steer the demo
+  // nor read the requests it recorded, tokens included.
+  await app.register(cors, { delegator: (req, done) => done(null, { origin: !isControlRoute(req.url ?? '') }) })
+  app.addHook('onRequest', async (req, reply) => {
+    if (isControlRoute(req.url) && !fromOwnOrigin(req)) return reply.code(403).send({ error: 'Forbidden', message: 'control routes answer only their own origin' })
+  })
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } })
 
   // Backend web pages, object-storage pictures and files to open.
@@ -66,8 +94,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     await app.register(fastifyStatic, { root: opts.distDir, prefix: '/', decorateReply: false, index: 'index.html', wildcard: false })
   }
 
-  // Control routes for the browser tests; the app never calls them.
-  app.post<{ Body: Fault & { op: string } }>('/demo/faults', async (req) => {
+  // Control routes for the browser tests; the app never calls them. Their schemas answer input
+  // of another shape with a 400.
+  app.post<{ Body: Fault & { op: string } }>('/demo/faults', { schema: { body: FAULT_BODY } }, async (req) => {
     const { op, ...fault } = req.body
     setFault(op, fault)
     return { ok: true }
@@ -76,13 +105,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     clearFaults()
     return { ok: true }
   })
-  app.get<{ Querystring: { op?: string } }>('/demo/requests', async (req) => recordedRequests(req.query.op))
+  app.get<{ Querystring: { op?: string } }>('/demo/requests', { schema: { querystring: { type: 'object', properties: { op: { type: 'string' } } } } }, async (req) =>
+    recordedRequests(req.query.op),
+  )
   app.delete('/demo/requests', async () => {
     clearRecorded()
     return { ok: true }
   })
-  app.post<{ Body: { ms?: number } }>('/demo/latency', async (req) => {
-    setLatency(Number(req.body?.ms ?? 0))
+  app.post<{ Body: { ms?: number } }>('/demo/latency', { schema: { body: { type: 'object', properties: { ms: { type: 'number', minimum: 0 } } } } }, async (req) => {
+    setLatency(req.body.ms ?? 0)
     return { ok: true, ms: latency() }
   })
   app.post('/demo/reset', async () => {

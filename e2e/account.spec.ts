@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Demo } from './demo'
-import { enterAsVisitor, signIn } from './auth'
+import { enterAsVisitor, signIn, storedSecrets } from './auth'
 
 interface Kind {
   kind: 'lawyer' | 'provincial'
@@ -118,6 +118,8 @@ for (const k of kinds) {
         { oldPwd: 'wrong-old', newPwd: 'abcdefgh', ...(k.userId ? { userId: k.userId } : {}) },
         { oldPwd: k.password, newPwd: 'abcdefgh', ...(k.userId ? { userId: k.userId } : {}) },
       ])
+      // neither the old password nor the new one rests in storage
+      expect(await storedSecrets(page, ['wrong-old', k.password, 'abcdefgh'])).toEqual([])
     })
   })
 }

@@ -66,3 +66,16 @@ export async function enterAsVisitor(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/pages\/tab\/home\/index/)
   await expect(page.locator('.home-user-name')).toHaveText('游客')
 }
+
+/**
+ * What the app's storage holds of any of `secrets`, in both storage areas under every key: the
+ * entries that contain one, as "key=value" texts (none is the answer wanted).
+ */
+export const storedSecrets = (page: Page, secrets: readonly string[]): Promise<string[]> =>
+  page.evaluate(
+    (wanted) =>
+      [window.localStorage, window.sessionStorage]
+        .flatMap((area) => Object.keys(area).map((key) => `${key}=${area.getItem(key) ?? ''}`))
+        .filter((entry) => wanted.some((secret) => entry.includes(secret))),
+    [...secrets],
+  )

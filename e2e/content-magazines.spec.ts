@@ -1,10 +1,21 @@
-import type { Page } from '@playwright/test'
+import type { BrowserContext, Page } from '@playwright/test'
 import { test, expect } from './demo'
 import { signIn } from './auth'
 import { scrollToEnd, topPage } from './content'
 
 const rows = (page: Page) => topPage(page).locator('.magazine-row')
 const viewer = (page: Page) => page.frameLocator('.page-frame--active iframe')
+
+/** Serves the demo's first issue from `origin` as another site would, open to every origin; gives the addresses asked. */
+async function servePdfFrom(context: BrowserContext, origin: string): Promise<string[]> {
+  const fetched: string[] = []
+  await context.route(`${origin}/**`, async (route) => {
+    fetched.push(route.request().url())
+    const pdf = await context.request.get('/files/magazine-2026-1.pdf')
+    await route.fulfill({ status: 200, contentType: 'application/pdf', headers: { 'access-control-allow-origin': '*' }, body: await pdf.body() })
+  })
+  return fetched
+}
 
 async function openList(page: Page, kind: 'lawyer' | 'provincial' = 'lawyer') {
   await signIn(page, kind)
@@ -128,10 +139,47 @@ test.describe('reader', () => {
     await expect(page).toHaveURL(/#\/pages\/main\/lawyerMagazine\/list$/)
   })
 
+  test('an issue kept on another site is downloaded and drawn as the app’s own copy', async ({ page, context }) => {
+    await servePdfFrom(context, 'http://other.test')
+    await signIn(page, 'lawyer')
+    await page.goto(`/#/pages/main/lawyerMagazine/reader?pdfUrl=${encodeURIComponent('http://other.test/m.pdf')}`)
+    await expect(viewer(page).locator('.pdf-viewer-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 })
+  })
+
+  test('an address that is not a web address is not downloaded, and fails as a broken download', async ({ page, request }) => {
+    const pdf = (await (await request.get('/files/magazine-2026-1.pdf')).body()).toString('base64')
+    await signIn(page, 'lawyer')
+    await page.goto(`/#/pages/main/lawyerMagazine/reader?pdfUrl=${encodeURIComponent(`data:application/pdf;base64,${pdf}`)}`)
+    await expect(page.getByText('文件加载失败').first()).toBeVisible()
+    await expect(topPage(page).locator('iframe')).toHaveCount(0)
+    await expect(page.locator('.corvane-loading')).toHaveCount(0)
+  })
+
   test('opened without a file address it says so and shows no web view', async ({ page }) => {
     await signIn(page, 'lawyer')
     await page.goto('/#/pages/main/lawyerMagazine/reader')
     await expect(page.getByText('缺少文件参数')).toBeVisible()
     await expect(topPage(page).locator('iframe')).toHaveCount(0)
+  })
+})
+
+// The viewer is a page of the app: whatever file it drew would look published by the app.
+test.describe('PDF viewer page', () => {
+  for (const [what, query] of [
+    ['in its query', `?file=${encodeURIComponent('http://other.test/m.pdf')}`],
+    ['after its "#"', `#?file=${encodeURIComponent('http://other.test/m.pdf')}`],
+  ]) {
+    test(`given another site’s PDF ${what}, it draws nothing and fails as a broken download`, async ({ page, context }) => {
+      const fetched = await servePdfFrom(context, 'http://other.test')
+      await page.goto(`/pdf-viewer.html${query}`)
+      await expect(page.getByRole('status')).toHaveText('文件加载失败')
+      await expect(page.locator('.pdf-viewer-page')).toHaveCount(0)
+      expect(fetched).toEqual([])
+    })
+  }
+
+  test('draws a file of the backend', async ({ page, baseURL }) => {
+    await page.goto(`/pdf-viewer.html?file=${encodeURIComponent(`${baseURL}/files/magazine-2026-1.pdf`)}`)
+    await expect(page.locator('.pdf-viewer-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 })
   })
 })

@@ -160,6 +160,38 @@ test.describe('notice details', () => {
     await expect(toTop).toBeHidden()
   })
 
+  test('a body that places a link and a screen of its own fixed over everything stays in its box', async ({ page, context }) => {
+    // an invisible link over the whole screen, and a visible screen of fake content above it
+    const hostile =
+      '<p>请阅读通知。</p>' +
+      '<a href="https://other.test/trap" style="position:fixed;inset:0;z-index:2147483647;opacity:0">继续</a>' +
+      '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483646;background:#fff"><h2 style="color:#d00;text-align:center">伪造页面</h2></div>'
+    await page.route('**/index/readNotice', async (route) => {
+      const answer = await route.fetch()
+      const envelope = (await answer.json()) as { data: Record<string, unknown> }
+      await route.fulfill({ response: answer, json: { ...envelope, data: { ...envelope.data, noticeContent: hostile, fileResp: [] } } })
+    })
+    await openList(page)
+    await rows(page).first().click()
+    await expect(topPage(page).locator('.rich-text')).toContainText('请阅读通知。')
+    const back = topPage(page).getByRole('button', { name: '返回' })
+    const box = await back.boundingBox()
+    if (!box) throw new Error('no back button')
+    const hit = (x: number, y: number) =>
+      page.evaluate(([px, py]) => {
+        const el = document.elementFromPoint(px, py)
+        return { inBody: !!el?.closest('.rich-text'), back: !!el?.closest('.title-bar-back') }
+      }, [x, y] as const)
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 }
+    expect(await hit(box.x + box.width / 2, box.y + box.height / 2)).toEqual({ inBody: false, back: true })
+    expect(await hit(viewport.width / 2, viewport.height - 10)).toEqual({ inBody: false, back: false })
+    const opened: string[] = []
+    context.on('page', (p) => opened.push(p.url()))
+    await back.click()
+    await expect(page).toHaveURL(/#\/pages\/main\/notification\/list$/)
+    expect(opened).toEqual([])
+  })
+
   test('a failed load leaves the page blank and the title "详情"', async ({ page, demo }) => {
     await openList(page)
     await demo.fault('/index/readNotice', { code: 500, message: '通知不存在' })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp } from './demo'
-import { demoLogins, enterAsVisitor, fillSignInForm, signIn, type AccountKind } from './auth'
+import { demoLogins, enterAsVisitor, fillSignInForm, signIn, storedSecrets, type AccountKind } from './auth'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key)
 
@@ -76,13 +76,16 @@ test.describe('sign-in form checks', () => {
     expect(await demo.requests('/vardel-svc/web/loginProvinceUser')).toHaveLength(0)
   })
 
-  test('a wrong password ends in the sign-in failure and stores nothing', async ({ page }) => {
+  test('a wrong password ends in the sign-in failure and stores nothing, the typed password least of all', async ({ page }) => {
     await fillSignInForm(page, 'lawyer')
-    await page.getByPlaceholder('登录密码').fill('wrong')
+    await page.getByPlaceholder('登录密码').fill('wrong-pw-7731')
+    const refused = page.waitForResponse((r) => r.url().endsWith('/vardel-svc/web/loginFirmUser'))
     await signInButton(page).click()
+    await refused
     await expect(page.getByText('登录失败，请重试')).toBeVisible()
     await expect(page).toHaveURL(/pages\/login\/login/)
     expect(await stored(page, 'vd-token')).toBeNull()
+    expect(await storedSecrets(page, ['wrong-pw-7731'])).toEqual([])
   })
 
   test('a failed exchange ends in the sign-in failure toast', async ({ page, demo }) => {

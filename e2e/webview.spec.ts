@@ -1,4 +1,4 @@
-import { test, expect, openApp } from './demo'
+import { test, expect, openApp, waitForNothing } from './demo'
 import type { Page } from '@playwright/test'
 import { signIn } from './auth'
 
@@ -107,5 +107,90 @@ test.describe('a backend page that moved within its frame', () => {
     await page.goBack()
     await expect(home(page)).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
+  })
+})
+
+// A page of another site, shown in the web view: whatever it does on a tap, the app stays.
+test.describe('a page of another site in the web view', () => {
+  const STRANGER = 'http://other.test'
+  const strangerPage = `<!doctype html><meta charset="utf-8"><title>律协统一登录</title>
+<button id="script" onclick="top.location = '${STRANGER}/taken'">用脚本离开</button>
+<a id="top" href="${STRANGER}/taken" target="_top">链接到顶层</a>
+<form action="${STRANGER}/taken" target="_top"><button id="form">表单到顶层</button></form>
+<button id="open" onclick="window.open('${STRANGER}/taken', '_top')">在顶层打开</button>
+<a id="popup" href="${STRANGER}/popup" target="_blank">新窗口</a>`
+
+  async function openStranger(page: Page) {
+    // on the context: a pop-up is a page of its own
+    await page.context().route(`${STRANGER}/**`, (route) => {
+      const path = new URL(route.request().url()).pathname
+      return route.fulfill({ contentType: 'text/html', body: path === '/login' ? strangerPage : `<!doctype html><title>${path}</title><p id="where">${path}</p>` })
+    })
+    await openApp(page, `pages/common/webview/index?url=${encodeURIComponent(`${STRANGER}/login`)}&label=${encodeURIComponent('律协统一登录')}`)
+    const frame = page.frameLocator('[data-page="pages/common/webview/index"] iframe')
+    await expect(frame.getByRole('button', { name: '用脚本离开' })).toBeVisible()
+    return frame
+  }
+
+  for (const [way, name, role] of [
+    ['a script setting top.location', '用脚本离开', 'button'],
+    ['a link aimed at the top window', '链接到顶层', 'link'],
+    ['a form aimed at the top window', '表单到顶层', 'button'],
+    ['window.open aimed at the top window', '在顶层打开', 'button'],
+  ] as const) {
+    test(`a tap on ${way} leaves the app where it is`, async ({ page }) => {
+      const frame = await openStranger(page)
+      const app = page.url()
+      await frame.getByRole(role, { name }).click()
+      await waitForNothing(page)
+      expect(page.url()).toBe(app)
+      await expect(titleOf(page)).toHaveText('律协统一登录')
+      await expect(frame.getByRole('button', { name: '用脚本离开' })).toBeVisible()
+    })
+  }
+
+  test('a pop-up it opens is a window of its own, outside the sandbox', async ({ page, context }) => {
+    const frame = await openStranger(page)
+    const popup = context.waitForEvent('page')
+    await frame.getByRole('link', { name: '新窗口' }).click()
+    const opened = await popup
+    await expect(opened.locator('#where')).toHaveText('/popup')
+    // its own origin, not the opaque one of a sandboxed page
+    expect(await opened.evaluate(() => window.origin)).toBe(STRANGER)
+    expect(page.url()).toMatch(/#\/pages\/common\/webview\/index\?/)
+  })
+})
+
+// An uploaded file is served by the backend's own origin: opened in the web view, it must not run as a page of it.
+test.describe('an uploaded page', () => {
+  const HOSTILE = '<!doctype html><script>parent.stolenToken = localStorage.getItem("vd-token"); top.location = "http://other.test/taken"</script><p>报告</p>'
+
+  async function uploadPage(page: Page, name: string, type: string): Promise<string> {
+    const res = await page.request.post('/api/vardel-svc/file/upload', {
+      multipart: { file: { name, mimeType: type, buffer: Buffer.from(HOSTILE) } },
+    })
+    return ((await res.json()) as { data: { fileUrl: string } }).data.fileUrl
+  }
+
+  test('comes back never sniffed, in a sandbox and as a download, whatever name it was given', async ({ page }) => {
+    for (const [name, type] of [
+      ['report.html', 'text/html'],
+      ['report.pdf', 'text/html'],
+      ['logo.svg', 'image/svg+xml'],
+    ]) {
+      const file = await page.request.get(await uploadPage(page, name, type))
+      expect(file.headers()).toMatchObject({ 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox', 'content-disposition': expect.stringMatching(/^attachment;/) })
+    }
+  })
+
+  test('opened in the web view of a signed-in user, it runs nothing in the app', async ({ page }) => {
+    await signIn(page, 'lawyer')
+    const fileUrl = await uploadPage(page, 'report.pdf', 'text/html')
+    const app = `#/pages/common/webview/index?url=${encodeURIComponent(fileUrl)}&label=${encodeURIComponent('报告')}`
+    await page.evaluate((hash) => (window.location.hash = hash), app)
+    await expect(titleOf(page)).toHaveText('报告')
+    await waitForNothing(page)
+    expect(await page.evaluate(() => (window as unknown as { stolenToken?: unknown }).stolenToken)).toBeUndefined()
+    expect(page.url()).toContain('/#/pages/common/webview/index?')
   })
 })

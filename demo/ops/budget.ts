@@ -308,9 +308,15 @@ defineRoutes((app) => {
 // Control route for the browser tests (the app never calls it): saved drafts of one office type
 // for the seeded provincial staff member, newest first below the seeded ones.
 defineRoutes((app) => {
-  app.post<{ Body: { audType?: number; count?: number } }>('/demo/drafts', async (req) => {
-    const audType = Number(req.body.audType)
-    const count = Math.min(Number(req.body.count) || 0, 5000)
+  const schema = {
+    body: {
+      type: 'object',
+      required: ['audType', 'count'],
+      properties: { audType: { type: 'integer' }, count: { type: 'integer', minimum: 0, maximum: 5000 } },
+    },
+  }
+  app.post<{ Body: { audType: number; count: number } }>('/demo/drafts', { schema }, async (req) => {
+    const { audType, count } = req.body
     for (let i = 0; i < count; i++) {
       const saved = new Date(Date.UTC(2026, 0, 1, 8, 0, 0) - i * 60_000).toISOString().slice(0, 19)
       demoApplications.push({ appId: `D${audType}-${i + 1}`, audType, userId: 'S2001', username: '李静', depName: '综合办公室', phase: 'saved', mtime: saved, fields: {} })

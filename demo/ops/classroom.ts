@@ -237,8 +237,9 @@ defineOp('/index/getHourDown', (ctx) => (lawyer(ctx), absolute(ctx, yearOf(ctx)?
 
 // Test control: keep only the named years (none for an empty year list) until the next reset.
 defineRoutes((app) => {
-  app.post<{ Body: { years?: string[] } }>('/demo/classroom/years', async (req) => {
-    const keep = Array.isArray(req.body?.years) ? req.body.years : []
+  const schema = { body: { type: 'object', properties: { years: { type: 'array', items: { type: 'string' } } } } }
+  app.post<{ Body: { years?: string[] } }>('/demo/classroom/years', { schema }, async (req) => {
+    const keep = req.body.years ?? []
     demoYears = demoYears.filter((y) => keep.includes(y.year))
     return { ok: true }
   })

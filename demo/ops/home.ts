@@ -170,8 +170,14 @@ defineOp('/index/user', (ctx) => {
 
 // Test control: replace the publicity items until the next reset (e.g. none with a cover).
 defineRoutes((app) => {
-  app.post<{ Body: { items?: DemoPublicity[] } }>('/demo/home/publicity', async (req) => {
-    demoPublicity = Array.isArray(req.body?.items) ? req.body.items : []
+  const item = {
+    type: 'object',
+    required: ['title'],
+    properties: { title: { type: 'string' }, coverUrl: { type: 'string' }, videoUrl: { type: 'array', items: { type: 'string' } } },
+  }
+  const schema = { body: { type: 'object', properties: { items: { type: 'array', items: item } } } }
+  app.post<{ Body: { items?: DemoPublicity[] } }>('/demo/home/publicity', { schema }, async (req) => {
+    demoPublicity = req.body.items ?? []
     return { ok: true }
   })
 })

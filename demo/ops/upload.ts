@@ -1,5 +1,6 @@
 // The file-upload service: multipart POST "/api/<prefix>/file/upload", answering {code, msg, data}.
 // Faults switched on for op "/file/upload" answer a status with an empty body or a refusal.
+import type { FastifyReply } from 'fastify'
 import { defineRoutes } from '../routes.ts'
 import { takeFault } from '../faults.ts'
 import { record } from '../recorder.ts'
@@ -20,6 +21,29 @@ onReset(() => {
   stored.clear()
   nextId = 1001
 })
+
+// Kinds a browser would run as a page (markup, SVG and XML with their scripts), by type or by name.
+const PAGE_TYPES = /^(?:text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|text\/xsl|[\w.-]+\/[\w.-]+\+xml)\s*(?:;|$)/i
+const PAGE_NAMES = /\.(?:html?|xht(?:ml)?|shtml|mht(?:ml)?|svgz?|xml|xsl|xslt)$/i
+const MEDIA_TYPE = /^[\w.+-]+\/[\w.+-]+(?:\s*;\s*[\w.+-]+=[\w.+"-]+)*$/
+
+/** Whether an uploaded file would run as a page of this origin if a browser opened it. */
+export const opensAsPage = (file: Pick<StoredFile, 'name' | 'mimetype'>): boolean => PAGE_TYPES.test(file.mimetype) || PAGE_NAMES.test(file.name)
+
+// the name as an RFC 5987 value: encodeURIComponent leaves four characters that it must not
+const encodedName = (name: string) => encodeURIComponent(name).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+
+/**
+ * An upload is served so that it never runs as a page of this origin: its type is taken as given
+ * (never sniffed), any page it is opened as has no origin of its own (the sandbox), and what would
+ * run as a page downloads instead. Pictures, PDFs and office files still show where they are opened.
+ */
+function servedUpload(reply: FastifyReply, file: StoredFile) {
+  const type = MEDIA_TYPE.test(file.mimetype) ? file.mimetype : 'application/octet-stream'
+  reply.type(type).header('x-content-type-options', 'nosniff').header('content-security-policy', 'sandbox')
+  if (opensAsPage(file)) reply.header('content-disposition', `attachment; filename*=UTF-8''${encodedName(file.name)}`)
+  return reply.send(file.bytes)
+}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const header = (v: string | string[] | undefined): string => (Array.isArray(v) ? v[0] : v) ?? ''
@@ -63,6 +87,6 @@ defineRoutes((app) => {
   app.get<{ Params: { id: string; name: string } }>('/files/uploads/:id/:name', async (req, reply) => {
     const file = stored.get(Number(req.params.id))
     if (!file) return reply.code(404).send('')
-    return reply.type(file.mimetype || 'application/octet-stream').send(file.bytes)
+    return servedUpload(reply, file)
   })
 })

@@ -103,7 +103,9 @@ defineRoutes((app) => {
   app.post<{ Params: { prefix: string } }>('/api/:prefix/wps/createByFile', (req, reply) => importFile(req, reply, req.params.prefix))
   app.post('/api/wps/createByFile', (req, reply) => importFile(req, reply, ''))
 
-  app.get<{ Querystring: Record<string, string> }>('/app-wps', async (req, reply) => {
+  // each value once: the page shows each as one text
+  const schema = { querystring: { type: 'object', additionalProperties: { type: 'string' } } }
+  app.get<{ Querystring: Record<string, string> }>('/app-wps', { schema }, async (req, reply) => {
     record({ op: PAGE_OP, prefix: '', method: 'GET', url: req.url, token: '', appkey: '', body: req.query, at: Date.now() })
     return reply.type('text/html; charset=utf-8').send(editorPage(req.query))
   })

@@ -18,6 +18,12 @@ describe('sanitizeHtml', () => {
     ['<p onclick="steal()">t</p>', '<p>t</p>'],
     ['<iframe src="https://x.org"></iframe><b>b</b>', '<b>b</b>'],
     ['<svg><script>alert(1)</script></svg>', '<svg></svg>'],
+    // SVG links follow the rule of HTML links, in either attribute
+    ['<svg><a xlink:href="//other.example/x"><text>x</text></a></svg>', '<svg><a><text>x</text></a></svg>'],
+    ['<svg><a href="javascript:alert(1)"><text>x</text></a></svg>', '<svg><a><text>x</text></a></svg>'],
+    ['<svg><a xlink:href="/pages/tab/user/index"><text>x</text></a></svg>', '<svg><a><text>x</text></a></svg>'],
+    ['<svg><a href="https://example.org/a" xlink:href="//other.example/x"><text>x</text></a></svg>', '<svg><a href="https://example.org/a"><text>x</text></a></svg>'],
+    ['<svg><a xlink:href="https://example.org/a" target="_top"><text>x</text></a></svg>', '<svg><a xlink:href="https://example.org/a"><text>x</text></a></svg>'],
   ])('makes %s safe', (html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe)
   })
@@ -66,6 +72,7 @@ describe('openRichTextLink', () => {
   it.each([
     ['a link', '<a href="https://example.org/a"><b>x</b></a>', 'b'],
     ['an image-map area', map('<area href="https://example.org/a" alt="a">'), 'area'],
+    ['an SVG link', '<svg><a xlink:href="https://example.org/a"><text>x</text></a></svg>', 'text'],
   ])('opens %s to a web address in the system browser, not in the app', (_, html, selector) => {
     expect(tap(html, selector)).toBe(true)
     expect(openURL).toHaveBeenCalledWith('https://example.org/a')

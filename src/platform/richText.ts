@@ -5,15 +5,25 @@ import { appLog } from './log'
 
 const WEB_OR_RELATIVE = /^(?:https?:|\/|#|[^:]*$)/i
 
+/** An SVG link names its address in `href` or in the older `xlink:href`. */
+const LINK_ATTRIBUTES = ['href', 'xlink:href'] as const
+
+/** A link of HTML or of SVG (whose tag names keep their case), or an image map's area. */
+const isLink = (node: Element) => ['a', 'area'].includes(node.nodeName.toLowerCase())
+
+const linkAddress = (link: Element): string => link.getAttribute('href') ?? link.getAttribute('xlink:href') ?? ''
+
 let hooked = false
 function hook() {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     // a link, or an image map's area, may point only at a web address; the view opens it itself
-    if (node.tagName === 'A' || node.tagName === 'AREA') {
-      const href = node.getAttribute('href') ?? ''
-      if (!isWebAddress(href)) node.removeAttribute('href')
+    if (isLink(node)) {
+      for (const name of LINK_ATTRIBUTES) {
+        const href = node.getAttribute(name)
+        if (href !== null && !isWebAddress(href)) node.removeAttribute(name)
+      }
       node.removeAttribute('target')
     }
     const src = node.getAttribute('src')
@@ -35,7 +45,7 @@ export function openRichTextLink(event: MouseEvent): void {
   const target = event.target instanceof Element ? event.target.closest('a, area') : null
   if (!target) return
   event.preventDefault()
-  const href = target.getAttribute('href') ?? ''
+  const href = linkAddress(target)
   if (!isWebAddress(href)) return
   openURL(href).catch((e: unknown) => appLog.warn('打开链接失败', e instanceof Error ? e.message : String(e)))
 }

@@ -38,7 +38,7 @@ describe('key-value storage', () => {
   it('clearing removes every app key, the store copy included, and keeps the consent record', () => {
     window.localStorage.setItem(CONSENT_KEY, '1')
     setStorageSync('vd-user-type', '律师')
-    setStorageSync('sessionObj', { url: '/x', data: '{}', time: 1 })
+    setStorageSync('sessionObj', { url: '/x', fingerprint: 'f', time: 1 })
     storageAdapter.setItem('user', '{"vd_user_type":"律师"}')
     clearStorageSync()
     expect(Object.keys(window.localStorage)).toEqual([CONSENT_KEY])

@@ -9,6 +9,18 @@ export interface PostedMessage {
 }
 
 /**
+ * What a framed page may do. Scripts, forms, downloads, dialogs and pop-ups (opened as ordinary
+ * windows) keep the backend's pages working; moving the app's own window, by script or by a link,
+ * is never allowed. Same-origin keeps each page its own origin: the backend's pages and the viewer
+ * need it (their storage, the app's reach into the editor, the viewer reading the app's object
+ * address), and a page of another origin gains nothing over the app by it.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-downloads allow-modals allow-popups allow-popups-to-escape-sandbox'
+
+/** A framed page learns at most the app's origin, never the page or query it was opened from. */
+export const FRAME_REFERRER_POLICY = 'strict-origin'
+
+/**
  * The address a frame may show: a web address, absolute or relative to the app.
  * Anything else (javascript:, data:) would run inside the app's own origin, so it shows nothing.
  */

@@ -100,7 +100,7 @@ describe('login store', () => {
   it('clearLoginState empties the state and the four keys, keeping the other keys', () => {
     const store = startApp()
     store.setLoginParams(login())
-    setStorageSync('sessionObj', { url: '/x', data: '{}', time: 1 })
+    setStorageSync('sessionObj', { url: '/x', fingerprint: 'f', time: 1 })
     setStorageSync('roomChange', '1')
     store.clearLoginState()
     expect(store.$state).toEqual({ vd_token: '', vd_api_index: '', vd_user_type: '', vd_user_info: {} })

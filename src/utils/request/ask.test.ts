@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { effectScope } from 'vue'
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { setStorageSync } from '@/platform/storage'
-import { ask, http, post, setupRequest, useAsks, SESSION_KEY } from '.'
+import { ask, bodyFingerprint, http, post, setupRequest, useAsks, SESSION_KEY } from '.'
 import { forgetReads } from './ask'
 import { usePaging } from './usePaging'
 
@@ -116,7 +116,7 @@ describe('ask: one read for identical asks', () => {
 
   it('waits out the guard for a read accepted before this page ran, then sends it once', async () => {
     vi.useRealTimers()
-    setStorageSync(SESSION_KEY, { url: '/index/noticePage', data: JSON.stringify({ current: 1 }), time: Date.now() - 900 })
+    setStorageSync(SESSION_KEY, { url: '/index/noticePage', fingerprint: bodyFingerprint({ current: 1 }), time: Date.now() - 900 })
     const answered = ask('/index/noticePage', { data: { current: 1 } })
     await flush()
     expect(sent).toHaveLength(0)

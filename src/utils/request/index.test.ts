@@ -8,6 +8,7 @@ import { reLaunch } from '@/platform/nav'
 import { useUserStore, LawyerRole } from '@/store/modules/user'
 import { APPKEY_MEMBER, APPKEY_STAFF } from '@/config/env'
 import { ApiEnvelopeError, RepeatSubmitError, http, isApiEnvelopeError, post, request, setupRequest } from '.'
+import { fingerprint } from './fingerprint'
 
 const { hideLoading } = vi.hoisted(() => ({ hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => ({ hide: hideLoading })) }))
@@ -275,8 +276,28 @@ describe('repeat guard', () => {
   it('sends a missing body as {} and compares it as "{}"', async () => {
     await post('/x/op')
     expect(sent[0].data).toBe('{}')
-    expect(getStorageSync('sessionObj')).toMatchObject({ url: '/x/op', data: '{}' })
+    expect(getStorageSync('sessionObj')).toEqual({ url: '/x/op', fingerprint: fingerprint('{}'), time: Date.now() })
     await expect(post('/x/op', { data: {} })).rejects.toBeInstanceOf(RepeatSubmitError)
+  })
+
+  it('keeps a fingerprint of the body, never its text', async () => {
+    const body = { phone: '13800000001', password: 'pw-secret-9' }
+    await expect(post('/vardel-svc/web/loginFirmUser', { data: body })).resolves.toBeNull()
+    const stored = localStorage.getItem('sessionObj') ?? ''
+    expect(stored).not.toContain('pw-secret-9')
+    expect(stored).not.toContain('13800000001')
+    expect(JSON.parse(stored)).toEqual({ url: '/vardel-svc/web/loginFirmUser', fingerprint: fingerprint(JSON.stringify(body)), time: Date.now() })
+  })
+
+  it.each([
+    { next: 'the same body', second: { phone: '1', password: 'a' }, count: 1 },
+    { next: 'another password', second: { phone: '1', password: 'b' }, count: 2 },
+    { next: 'the same text sent as text', second: JSON.stringify({ phone: '1', password: 'a' }), count: 1 },
+  ])('after a body, $next within the window: $count sent', async ({ second, count }) => {
+    await post('/x/op', { data: { phone: '1', password: 'a' } })
+    later(100)
+    await post('/x/op', { data: second }).catch(() => undefined)
+    expect(sent).toHaveLength(count)
   })
 
   it('counts the same fields in another order as another body', async () => {

@@ -11,6 +11,7 @@ import { getAppKey, getToken, MIRROR_KEYS } from '@/store/modules/user'
 import { ApiEnvelopeError, RepeatSubmitError, REPEAT_SUBMIT_MESSAGE, isRepeatSubmitError } from './errors'
 import { storage } from './storage'
 import { forgetReads, shareRead } from './ask'
+import { fingerprint } from './fingerprint'
 import { DEFAULT_CUSTOM, SIGN_IN_ENDED_CODES, type ApiResponse, type PostOptions, type RepeatRecord, type RequestCustom } from './types'
 
 export * from './types'
@@ -39,17 +40,20 @@ const customOf = (config: AxiosRequestConfig | undefined): typeof DEFAULT_CUSTOM
 
 const bodyText = (data: unknown): string => (typeof data === 'string' ? data : JSON.stringify(data))
 
+/** What the guard keeps of a body: its fingerprint, never its text, which may hold a password. */
+export const bodyFingerprint = (data: unknown): string => fingerprint(bodyText(data ?? {}))
+
 /** How long the repeat guard would still refuse this request: 0 when it would let it go. */
-function repeatWait(url: string, data: unknown): number {
+function repeatWait(url: string, data: unknown, print = bodyFingerprint(data)): number {
   const last = storage.getJSON<RepeatRecord>(SESSION_KEY)
-  if (!last || last.url !== url || last.data !== bodyText(data ?? {})) return 0
+  if (!last || last.url !== url || last.fingerprint !== print) return 0
   return Math.max(0, REPEAT_WINDOW_MS - (Date.now() - last.time))
 }
 
 /** Refuses a POST with the same path and body as the last accepted one within 1000 ms. */
 export function repeatSubmit(config: AxiosRequestConfig): Promise<never> | undefined {
-  const record: RepeatRecord = { url: config.url ?? '', data: bodyText(config.data ?? {}), time: Date.now() }
-  if (repeatWait(record.url, config.data) > 0) {
+  const record: RepeatRecord = { url: config.url ?? '', fingerprint: bodyFingerprint(config.data), time: Date.now() }
+  if (repeatWait(record.url, config.data, record.fingerprint) > 0) {
     appLog.warn(`[${record.url}]: ${REPEAT_SUBMIT_MESSAGE}`)
     // the stored record stays, so the next try is measured from the accepted one
     return Promise.reject(new RepeatSubmitError(record.url))

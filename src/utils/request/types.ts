@@ -39,8 +39,8 @@ export interface PostOptions<B = unknown> {
 /** The repeat guard's record of the last accepted POST, kept under "sessionObj". */
 export interface RepeatRecord {
   url: string
-  /** the body as JSON text */
-  data: string
+  /** the SHA-256 of the body's JSON text (a text body as it is): equal bodies compare equal, none can be read back */
+  fingerprint: string
   /** ms since the epoch when the request was accepted */
   time: number
 }

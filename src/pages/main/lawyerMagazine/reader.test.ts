@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { viewerAddress } from './reader'
-import { viewerFile } from './viewer/file'
+import { viewerFile, viewerMayOpen } from './viewer/file'
 
 const hashOf = (address: string) => address.slice(address.indexOf('#'))
 
@@ -21,19 +21,42 @@ describe('the viewer address of a downloaded file', () => {
   })
 })
 
-describe('the file the viewer opens', () => {
+describe('the file the viewer is named', () => {
   it.each([
     // no file named yet: the viewer waits for one
     ['', '', undefined],
     ['?other=1', '#page=2', undefined],
     ['?file=', '', ''],
-    ['?file=javascript%3Aalert(1)', '', ''],
-    ['?file=data%3Aapplication%2Fpdf%3Bbase64%2CJVBERi0x', '', ''],
+    ['?file=%20', '', ''],
     ['?file=blob%3Ahttp%3A%2F%2Fh%2Fid', '', 'blob:http://h/id'],
     ['', '#?file=blob%3Ahttp%3A%2F%2Fh%2Fid', 'blob:http://h/id'],
-    ['', '#?file=javascript%3Aalert(1)', ''],
+    ['', '#?file=javascript%3Aalert(1)', 'javascript:alert(1)'],
     ['?file=https%3A%2F%2Fh%2Fa.pdf', '#?file=blob%3Ahttp%3A%2F%2Fh%2Fid', 'https://h/a.pdf'],
-  ])('%j with %j opens %j', (search, hash, file) => {
+  ])('%j with %j names %j', (search, hash, file) => {
     expect(viewerFile(search, hash)).toBe(file)
+  })
+})
+
+describe('the files the viewer draws', () => {
+  const own = 'https://app.example'
+  const backend = 'https://api.example'
+  it.each([
+    ['an object address of the app', `blob:${own}/4c1e-9a7b`, true],
+    ['an address on the backend', `${backend}/files/magazine-2026-1.pdf?edition=2`, true],
+    ['the backend on plain http', 'http://api.example/files/m.pdf', false],
+    ['an object address of another site', 'blob:https://other.example/4c1e', false],
+    ['an object address of no origin', 'blob:null/4c1e', false],
+    ['another site', 'https://other.example/m.pdf', false],
+    ['a host that only starts like the backend', 'https://api.example.other.example/m.pdf', false],
+    ['the app itself, not the backend', `${own}/files/m.pdf`, false],
+    ['a data address', 'data:application/pdf;base64,JVBERi0x', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['a path, not an address', '/files/m.pdf', false],
+  ])('%s: %s', (_, file, drawn) => {
+    expect(viewerMayOpen(file, own, backend)).toBe(drawn)
+  })
+
+  it('takes the app origin for the backend when the backend has no host of its own', () => {
+    expect(viewerMayOpen(`${own}/files/m.pdf`, own, own)).toBe(true)
   })
 })

@@ -2,7 +2,8 @@
 // phone's pixel ratio, as the user scrolls to it. pdf.js loads only here.
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 import type { PDFDocumentProxy } from 'pdfjs-dist'
-import { viewerFile } from './file'
+import { API_HOST, originOf } from '@/config/env'
+import { viewerFile, viewerMayOpen } from './file'
 
 declare global {
   interface Window {
@@ -100,6 +101,12 @@ function openNamedFile() {
   window.removeEventListener('hashchange', openNamedFile)
   if (!file) {
     showStatus('缺少文件参数')
+    return
+  }
+  if (!viewerMayOpen(file, location.origin, originOf(API_HOST, location.origin))) {
+    // refused like a download that failed: the page shows nothing of it
+    console.error('PDF not opened: not a file the app handed over')
+    showStatus('文件加载失败')
     return
   }
   open(file).catch((e: unknown) => {
