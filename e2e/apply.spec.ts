@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './demo'
+import { test, expect, sentTo, waitForNothing } from './demo'
 import { signIn } from './auth'
-import { bodies, confirmSubmit, field, fill, newForm, pickDay, pickOption, pickTime, pickToday, popup, today } from './applyForms'
+import { bodies, confirmSubmit, confirmation, field, fill, newForm, pickDay, pickOption, pickTime, pickToday, popup, today } from './applyForms'
 
 // every test starts from the seeded backend
 test.beforeEach(({ demo }) => void demo)
@@ -310,6 +310,80 @@ test.describe('submitting', () => {
   })
 })
 
+test.describe('what the user types', () => {
+  const blanks = [
+    {
+      key: 'seal',
+      label: '用章文件名称',
+      message: '请填写用章名称',
+      fillIn: async (page: Page) => {
+        await pickOption(page, '选择印章', '协会公章')
+        await pickOption(page, '文件类别', '合同类')
+      },
+      blank: '   ',
+      typed: ' 年度合作协议 ',
+      saved: { useName: ' 年度合作协议 ' },
+    },
+    { key: 'dimission', label: '离职原因', message: '请填写信息', fillIn: forms[6].fillIn, blank: '\n\n', typed: '个人发展\n', saved: { remarks: '个人发展\n' } },
+  ]
+  for (const form of blanks) {
+    test(`${form.key}: a ${form.label} of blanks is marked with the form's message and not saved; text goes as typed`, async ({ page, demo }) => {
+      await signIn(page, 'city')
+      await newForm(page, form.key)
+      await form.fillIn(page)
+      await fill(page, form.label, form.blank)
+      const message = field(page, form.label).locator('.van-field__error-message')
+      await expect(message).toHaveText(form.message)
+      await page.getByRole('button', { name: '提交申请' }).click()
+      await waitForNothing(page, { timersMs: 300 })
+      await expect(confirmation(page)).toHaveCount(0)
+      await expect(page.locator('.van-field__error-message')).toHaveText([form.message])
+
+      await fill(page, form.label, form.typed)
+      await expect(message).toHaveCount(0)
+      await confirmSubmit(page)
+      await expect(page.getByText('申请已提交！')).toBeVisible()
+      expect(await bodies(demo, '/economize/setApp')).toEqual([expect.objectContaining(form.saved)])
+    })
+  }
+
+  const periods = [
+    { key: 'vacation', start: '开始时间', end: '结束时间', duration: '/economize/cpuHour', fillIn: (page: Page) => pickOption(page, '请休假类型', '年假') },
+    { key: 'overtime', start: '加班开始时间', end: '加班结束时间', duration: '/economize/cpuAddHour', fillIn: async () => undefined },
+    { key: 'goOut', start: '开始时间', end: '结束时间', duration: '/economize/cpuOutHour', fillIn: (page: Page) => fill(page, '外出事由', '送达材料') },
+  ]
+  for (const form of periods) {
+    test(`${form.key}: an end not after the start is marked at once, asks for no duration and is not saved`, async ({ page, demo }) => {
+      await signIn(page, 'city')
+      await newForm(page, form.key)
+      await form.fillIn(page)
+      const asked = sentTo(page, form.duration)
+      const message = field(page, form.end).locator('.van-field__error-message')
+      await pickTime(page, form.start, '18')
+      await pickTime(page, form.end, '09')
+      await expect(message).toHaveText('结束时间需晚于开始时间')
+      await page.getByRole('button', { name: '提交申请' }).click()
+      await waitForNothing(page, { timersMs: 300 })
+      await expect(confirmation(page)).toHaveCount(0)
+      expect(asked).toEqual([])
+
+      // an earlier start takes the mark away and asks; a later one again marks the end it did not touch
+      await pickTime(page, form.start, '08')
+      await expect(message).toHaveCount(0)
+      await expect.poll(() => asked.length).toBe(1)
+      await expect(page.locator('.apply-form-line')).toBeVisible()
+      await pickTime(page, form.start, '09')
+      await expect(message).toHaveText('结束时间需晚于开始时间')
+      await expect(page.locator('.apply-form-line')).toHaveCount(0)
+      await page.getByRole('button', { name: '提交申请' }).click()
+      await waitForNothing(page, { timersMs: 300 })
+      await expect(confirmation(page)).toHaveCount(0)
+      expect(asked).toHaveLength(1)
+      expect(await demo.requests('/economize/setApp')).toEqual([])
+    })
+  }
+})
+
 test.describe('durations and previews', () => {
   test('leave: a type chosen after the dates clears them; a failed duration clears the one shown', async ({ page, demo }) => {
     await signIn(page, 'city')
@@ -342,8 +416,9 @@ test.describe('durations and previews', () => {
     const appId = await newForm(page, 'vacation')
     await pickOption(page, '请休假类型', '年假')
     await pickTime(page, '开始时间', '10')
+    // ten minutes count as no hours
     const zero = page.waitForResponse((r) => r.url().endsWith('/economize/cpuHour'))
-    await pickTime(page, '结束时间', '10')
+    await pickTime(page, '结束时间', '10', '10')
     await zero
     await expect(page.getByText('请休假时长')).toHaveCount(0)
     // a real duration afterwards loads the one preview: none was asked for the 0 hours before it
@@ -357,7 +432,8 @@ test.describe('durations and previews', () => {
     await signIn(page, 'city')
     const appId = await newForm(page, 'goOut')
     await pickTime(page, '开始时间', '14')
-    await pickTime(page, '结束时间', '14')
+    // ten minutes count as no hours
+    await pickTime(page, '结束时间', '14', '10')
     await expect.poll(() => bodies(demo, '/economize/getOutApp')).toEqual([{ appId, userId: 'C3001', hour: 0 }])
     await expect(page.getByText('外出时长')).toHaveCount(0)
 
@@ -428,6 +504,12 @@ test.describe('durations and previews', () => {
     await expect(field(page, '开始时间').getByRole('button')).toHaveAttribute('aria-label', start ?? '')
     await pickDay(page, '结束时间')
     await expect(page.locator('.van-field__error-message')).toHaveCount(0)
+    // and it is filed so
+    await fill(page, '目的地', '省城')
+    await pickOption(page, '时间段', '上午', page.locator('.evection-pair').nth(0))
+    await confirmSubmit(page)
+    await expect(page.getByText('申请已提交！')).toBeVisible()
+    expect(await bodies(demo, '/economize/setApp')).toEqual([expect.objectContaining({ startTime: start, startApm: '上午', endTime: today, endApm: '下午' })])
   })
 
   test('overtime loads its preview after the colleagues and not again for a duration', async ({ page, demo }) => {

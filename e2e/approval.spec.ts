@@ -280,6 +280,25 @@ test.describe('approval details', () => {
     await expect(cards(page).filter({ hasText: '黄磊' })).toHaveCount(1)
   })
 
+  test('after a long comment the first tap of a finger on 确定 sends the decision', async ({ page, demo }) => {
+    await signIn(page, 'city')
+    await openPage(page, '/pages/tab/approve/dslxDetails?key=seal&appId=A5004&isApply=1')
+    await detailsPage(page).getByRole('button', { name: '同意' }).click()
+    const dialog = page.getByRole('dialog', { name: '同意意见' })
+    const comment = dialog.getByPlaceholder('请输入意见，如不填写则显示无意见')
+    const long = '同意用章，'.repeat(200)
+    await comment.fill(long)
+    await expect(comment).toBeFocused()
+    // the finger goes where the button is while the comment still has the focus; the tap takes it away
+    const confirm = dialog.getByRole('button', { name: '确定' })
+    await confirm.scrollIntoViewIfNeeded()
+    const box = await confirm.boundingBox()
+    if (!box) throw new Error('确定 is not shown')
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await expect(toast(page, '已同意')).toBeVisible()
+    expect((await demo.requests('/economize/taskAdopt')).map((r) => r.body)).toEqual([{ adopt: true, appId: 'A5004', audType: 0, taskCause: long }])
+  })
+
   test('cancel and the close icon leave without deciding', async ({ page, demo }) => {
     await signIn(page, 'city')
     await openPage(page, '/pages/tab/approve/dslxDetails?key=seal&appId=A5004&isApply=1')

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import { test, expect, sentTo, waitForNothing, type Demo } from './demo'
 import { action, choose, field, openAdd, openBudgets, openPopup, top } from './budget'
+import { tapOption } from './applyForms'
 
 const FILES = 'demo/public/files'
 
@@ -11,8 +12,11 @@ const two = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 const monthText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}`
 
-/** Picks a date and time; `later` moves the year on by one from the offered (current) time. */
-async function pickTime(page: Page, label: string, opts: { later?: boolean } = {}) {
+/**
+ * Picks a date and time: the offered (current) one, or the year after it (`later`), at the hour
+ * given on the hour (a meeting's end must come after its start).
+ */
+async function pickTime(page: Page, label: string, opts: { later?: boolean; hour?: string } = {}) {
   await field(page, label).getByRole('button').click()
   const picker = openPopup(page)
   if (opts.later) {
@@ -20,6 +24,12 @@ async function pickTime(page: Page, label: string, opts: { later?: boolean } = {
     await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${year}$`) }).click()
   }
   await picker.getByRole('button', { name: '下一步' }).click()
+  if (opts.hour) {
+    // the date's three columns, then the hour and the minute
+    const columns = picker.locator('.van-picker-column')
+    await tapOption(columns.nth(3), opts.hour)
+    await tapOption(columns.nth(4), '00')
+  }
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toHaveCount(0)
 }
@@ -128,8 +138,8 @@ test.describe('budget form', () => {
     await expect(place.getByRole('button')).toHaveAttribute('aria-disabled', 'true')
     await place.getByRole('button').click({ force: true })
     await expect(openPopup(page)).toHaveCount(0)
-    await pickTime(page, '开始时间(大致时间)')
-    await pickTime(page, '结束时间(大致时间)')
+    await pickTime(page, '开始时间(大致时间)', { hour: '08' })
+    await pickTime(page, '结束时间(大致时间)', { hour: '18' })
     await choose(page, '会议地点', '多功能报告厅')
     await expect(place).toContainText('多功能报告厅')
     // the hall is taken tomorrow, inside the longer span
@@ -143,13 +153,47 @@ test.describe('budget form', () => {
     await expect(errors(page)).toHaveText(['请选择'])
   })
 
+  test('a meeting ending before its start is marked and asks for no places; a row total beyond any amount is refused', async ({ page, demo }) => {
+    await openAdd(page, demo)
+    const places = sentTo(page, '/economize/getMeetingList')
+    const endMessage = field(page, '结束时间(大致时间)').locator('.van-field__error-message')
+    await pickTime(page, '开始时间(大致时间)', { hour: '18' })
+    await pickTime(page, '结束时间(大致时间)', { hour: '09' })
+    await expect(endMessage).toHaveText('结束时间需晚于开始时间')
+    await expect(field(page, '会议地点').getByRole('button')).toHaveAttribute('aria-disabled', 'true')
+
+    const guests = row(page, 'guests')
+    const total = guests.locator('.van-field').filter({ hasText: '合计(元)' })
+    await input(guests, '住宿人数').fill('1e200')
+    await input(guests, '单人日住宿费(元)').fill('1e200')
+    await input(guests, '住宿天数(天)').fill('1')
+    await expect(total.locator('.van-field__error-message')).toHaveText('数字过大，无法计算合计')
+    await expect(input(guests, '合计(元)')).toHaveValue('')
+    await top(page).getByLabel('方案标题').fill('年会')
+    await choose(page, '是否会议', '是')
+    await top(page).locator('input[name="money"]').fill('100')
+    await top(page).getByRole('button', { name: '保存' }).click()
+    await expect(errors(page)).toHaveText(['结束时间需晚于开始时间', '请选择', '数字过大，无法计算合计'])
+    await waitForNothing(page)
+    expect(places).toEqual([])
+    expect(await demo.requests('/economize/setApp')).toHaveLength(0)
+
+    // an earlier start and a factor that gives an amount take the marks away
+    await pickTime(page, '开始时间(大致时间)', { hour: '08' })
+    await expect(endMessage).toHaveCount(0)
+    await expect.poll(() => places.length).toBe(1)
+    await input(guests, '单人日住宿费(元)').fill('2')
+    await expect(input(guests, '合计(元)')).toHaveValue('2e+200')
+    await expect(total.locator('.van-field__error-message')).toHaveCount(0)
+  })
+
   test('adds a budget with rows, meeting and attachment, hands it to the editor and submits it', async ({ page, demo }) => {
     await openAdd(page, demo)
     await top(page).getByLabel('方案标题').fill('2027年新春联谊会')
     await choose(page, '是否会议', '是')
     await top(page).getByLabel('申请委员会或部门名称').fill('青年律师工作委员会')
-    await pickTime(page, '开始时间(大致时间)')
-    await pickTime(page, '结束时间(大致时间)')
+    await pickTime(page, '开始时间(大致时间)', { hour: '08' })
+    await pickTime(page, '结束时间(大致时间)', { hour: '18' })
     await top(page).getByLabel('会议名称').fill('新春联谊会')
     await choose(page, '会议地点', '小型洽谈室')
     const guests = row(page, 'guests')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import { test, expect, sentTo, waitForNothing, type Demo } from './demo'
 import { signIn } from './auth'
 import { messageOf, pick as pickIn, row, section, top } from './declaration'
 
@@ -137,6 +137,27 @@ test.describe('change of firm to another city', () => {
     await submit(page)
     await expect(page.getByText('提交成功')).toBeVisible()
     expect(await bodies(demo, APPLY)).toEqual([{ changeAssociation: true, firmId: 602, practiceNo: 'A330120201000000B' }])
+  })
+
+  test('another association empties the firm: nothing is sent until a firm of the new one is chosen', async ({ page, demo }) => {
+    await openForm(page)
+    await pick(page, '变更类型', '跨地市变更执业机构')
+    await pick(page, '新律师协会', '西山市律师协会')
+    await chooseFirm(page, '正衡', '西山正衡律师事务所')
+    await info(page).getByRole('textbox', { name: '新执业证号' }).fill('13301202010000009')
+    await pick(page, '新律师协会', '南湖市律师协会')
+    await expect(firmInput(page)).toHaveValue('')
+    const applied = sentTo(page, APPLY)
+    await submit(page)
+    await expect(messageOf(info(page), '新执业机构')).toHaveText('请选择')
+    await waitForNothing(page)
+    expect(applied).toEqual([])
+
+    await chooseFirm(page, '正衡', '南湖正衡律师事务所')
+    expect((await bodies(demo, SEARCH)).at(-1)).toEqual({ associationId: 13, firmName: '正衡' })
+    await submit(page)
+    await expect(page.getByText('提交成功')).toBeVisible()
+    expect(await bodies(demo, APPLY)).toEqual([{ changeAssociation: true, firmId: 701, practiceNo: '13301202010000009' }])
   })
 
   test('an empty form asks for every field', async ({ page }) => {

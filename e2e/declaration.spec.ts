@@ -184,6 +184,26 @@ test.describe('public-benefit declaration', () => {
     expect(await demo.requests('/index/sendWelfare')).toHaveLength(0)
   })
 
+  test('deleting an award with messages leaves the one below it as it was, without messages', async ({ page }) => {
+    await openForm(page)
+    await top(page).getByRole('button', { name: '新增表彰及投诉' }).click()
+    const second = section(page, '表彰及投诉2')
+    await textbox(second, '获奖名称').fill('优秀调解员')
+    await pick(page, second, '获奖等级', '区县级')
+    await uploadPicture(page, second, 'award.png')
+    await top(page).getByRole('button', { name: '提交申请' }).click()
+    const first = section(page, '表彰及投诉1')
+    await expect(first.locator('.van-field__error-message')).toHaveText(['请输入', '请选择', '请选择'])
+    await expect(second.locator('.van-field__error-message')).toHaveCount(0)
+
+    await first.getByRole('button', { name: '删除' }).click()
+    await expect(top(page).locator('.award-entry')).toHaveCount(1)
+    const left = section(page, '表彰及投诉1')
+    await expect(textbox(left, '获奖名称')).toHaveValue('优秀调解员')
+    await expect(left.locator('.uplod-entry-name')).toHaveText(['award.png'])
+    await expect(left.locator('.van-field__error-message')).toHaveCount(0)
+  })
+
   test('keeps at least one award and removes the one tapped', async ({ page }) => {
     await openForm(page)
     await section(page, '表彰及投诉1').getByRole('button', { name: '删除' }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp } from './demo'
+import { test, expect, openApp, sentTo, waitForNothing } from './demo'
 import { signIn } from './auth'
 
 const top = (page: Page) => page.locator('.page-frame--active')
@@ -53,4 +53,26 @@ test('a file upload that the service never answers ends with the upload time-out
   await (await again).setFiles('demo/public/files/guide.pdf')
   await expect(form.locator('.uplod-entry-name')).toHaveText(['guide.pdf'])
   expect(await demo.requests('/file/upload')).toHaveLength(2)
+})
+
+test('an empty file on either path and a program on the picture path are refused, each named in a toast', async ({ page }) => {
+  await openApp(page, 'pages/main/complaintCenter/information')
+  const form = top(page).locator('.complaint-form-group').filter({ has: page.getByRole('heading', { name: '其他信息', exact: true }) })
+  const uploads = sentTo(page, '/file/upload')
+  const refusals = [
+    { path: '相册', file: { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, toast: '“empty.png”是空文件，未上传' },
+    { path: '相册', file: { name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') }, toast: '“setup.exe”不是图片，未上传' },
+    { path: '选择文件', file: { name: 'empty.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) }, toast: '“empty.pdf”是空文件，未上传' },
+  ]
+  for (const { path, file, toast } of refusals) {
+    // the picture path closes the choice before its chooser opens
+    await form.getByRole('button', { name: '上传附件' }).click()
+    const chooser = page.waitForEvent('filechooser', { timeout: 5_000 })
+    await page.getByRole('button', { name: path }).click()
+    await (await chooser).setFiles(file)
+    await expect(page.locator('.corvane-toast').filter({ hasText: toast })).toBeVisible()
+  }
+  await waitForNothing(page)
+  expect(uploads).toEqual([])
+  await expect(form.locator('.uplod-entry')).toHaveCount(0)
 })

@@ -12,14 +12,22 @@ import { APPKEY_MEMBER, APPKEY_STAFF } from '@/config/env'
 import type { FileRecord } from '@/utils/file'
 import { FakeXhr } from '@/platform/testing/fakeXhr'
 
-vi.mock('@/platform/imageChooser', () => ({ chooseImage: vi.fn() }))
+vi.mock('@/platform/imageChooser', async (actual) => ({ ...(await actual<typeof import('@/platform/imageChooser')>()), chooseImage: vi.fn() }))
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
 const { hideLoading } = vi.hoisted(() => ({ hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => ({ hide: hideLoading })) }))
 vi.mock('@/platform/log', () => ({ appLog: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } }))
 
 const record = (fileId: string | number, fileName = `${fileId}.png`): FileRecord => ({ fileName, fileUrl: `https://files.x.cn/${fileName}`, fileId })
-const picture = (name: string, path = `blob:https://app.x.cn/${name}-uuid`): ChosenImage => ({ name, path, size: 10 })
+const picture = (name: string, path = `blob:https://app.x.cn/${name}-uuid`, more: Partial<ChosenImage> = {}): ChosenImage => ({
+  name,
+  path,
+  size: 10,
+  type: 'image/png',
+  ...more,
+})
+/** What the chooser hands over: the first pictures of those chosen. */
+const chosen = (tempFiles: ChosenImage[], chosenCount = tempFiles.length) => ({ tempFiles, tempFilePaths: tempFiles.map((p) => p.path), chosenCount })
 const answer = (statusCode: number, body: unknown): UploadFileResult => ({ statusCode, data: typeof body === 'string' ? body : JSON.stringify(body) })
 const stored = (r: FileRecord) => answer(200, { code: 0, msg: '成功', data: r })
 
@@ -72,7 +80,7 @@ describe('picture path', () => {
   const three = [picture('a.png'), picture('b.png'), picture('c.png')]
 
   it('adds the three stored records in the chosen order, not the order they ended', async () => {
-    vi.mocked(chooseImage).mockResolvedValue({ tempFiles: three, tempFilePaths: three.map((p) => p.path) })
+    vi.mocked(chooseImage).mockResolvedValue(chosen(three))
     serve({ [three[0].path]: stored(record(1)), [three[1].path]: stored(record('2')), [three[2].path]: stored(record(3)) })
     const w = mountUploader([record(0, 'old.pdf')])
     await choosePictures(w)
@@ -96,7 +104,7 @@ describe('picture path', () => {
     ['stored without a record', answer(200, { code: 0, msg: '成功' }), '上传失败，请重试'],
     ['left without answer', new Error(''), '上传失败，请重试'],
   ])('drops the whole choice when the second picture is %s', async (_, second, text) => {
-    vi.mocked(chooseImage).mockResolvedValue({ tempFiles: three, tempFilePaths: [] })
+    vi.mocked(chooseImage).mockResolvedValue(chosen(three))
     serve({ [three[0].path]: stored(record(1)), [three[1].path]: second, [three[2].path]: stored(record(3)) })
     const w = mountUploader([record(0)])
     await choosePictures(w)
@@ -105,6 +113,41 @@ describe('picture path', () => {
     expect(w.emitted('update:flieList')).toBeUndefined()
     expect(appLog.error).toHaveBeenCalledWith('上传错误:', expect.anything())
     expect(appLog.error).toHaveBeenCalledWith('选择文件或上传失败:', expect.anything())
+  })
+
+  it.each([
+    ['an empty picture', picture('blank.png', undefined, { size: 0 }), '“blank.png”是空文件，未上传'],
+    ['a program', picture('setup.exe', undefined, { type: 'application/x-msdownload' }), '“setup.exe”不是图片，未上传'],
+    ['a file the device gives no type, named as no picture', picture('setup.exe', undefined, { type: '' }), '“setup.exe”不是图片，未上传'],
+    ['an empty picture with a blank name', picture(' ', '/DCIM/empty.jpg', { size: 0 }), '“empty.jpg”是空文件，未上传'],
+  ])('refuses a choice holding %s, naming it, and uploads none of the choice', async (_, refused, text) => {
+    vi.mocked(chooseImage).mockResolvedValue(chosen([picture('a.png'), refused]))
+    const w = mountUploader([record(0)])
+    await w.find('[aria-label="上传附件"]').trigger('click')
+    await w.findAll('button').find((b) => b.text() === '相册')?.trigger('click')
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none', duration: 3000 })
+    expect(uploadFile).not.toHaveBeenCalled()
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(w.emitted('update:flieList')).toBeUndefined()
+  })
+
+  it('takes a picture the device gives no type by its name', async () => {
+    const heic = picture('IMG_0001.HEIC', undefined, { type: '' })
+    vi.mocked(chooseImage).mockResolvedValue(chosen([heic]))
+    serve({ [heic.path]: stored(record(1)) })
+    const w = mountUploader()
+    await choosePictures(w)
+    expect(lastList(w)?.map((r) => r.fileId)).toEqual([1])
+  })
+
+  it('says how many it took when more pictures than its count were chosen', async () => {
+    vi.mocked(chooseImage).mockResolvedValue(chosen(three, 5))
+    serve({ [three[0].path]: stored(record(1)), [three[1].path]: stored(record(2)), [three[2].path]: stored(record(3)) })
+    const w = mountUploader()
+    await choosePictures(w)
+    expect(showToast).toHaveBeenCalledWith({ title: '成功上传3个附件，一次最多3张，其余2张未上传', icon: 'none', duration: 3000 })
+    expect(lastList(w)).toHaveLength(3)
   })
 
   it('only logs a cancelled chooser', async () => {
@@ -120,7 +163,7 @@ describe('picture path', () => {
 
   it('sends each picture with its name, to the prefixed address, and logs its progress', async () => {
     const named = [picture('合影.jpg'), picture('  ', '/storage/emulated/0/DCIM/photo.png'), picture('', 'blob:https://app.x.cn/5e1f')]
-    vi.mocked(chooseImage).mockResolvedValue({ tempFiles: named, tempFilePaths: [] })
+    vi.mocked(chooseImage).mockResolvedValue(chosen(named))
     vi.mocked(uploadFile).mockImplementation(async (o) => {
       o.onProgress?.(40)
       return stored(record(o.filePath))
@@ -142,7 +185,7 @@ describe('headers and address', () => {
     ['', APPKEY_MEMBER],
   ])('a user of kind "%s" uploads with %s', async (kind, appkey) => {
     signIn(kind)
-    vi.mocked(chooseImage).mockResolvedValue({ tempFiles: [picture('a.png')], tempFilePaths: [] })
+    vi.mocked(chooseImage).mockResolvedValue(chosen([picture('a.png')]))
     serve({ [picture('a.png').path]: stored(record(1)) })
     await choosePictures(mountUploader())
     expect(vi.mocked(uploadFile).mock.calls[0][0].header).toEqual({ appkey, token: 'tk-1' })
@@ -150,7 +193,7 @@ describe('headers and address', () => {
 
   it('a visitor without token object and API prefix uploads to the default service without token', async () => {
     signIn('游客', '', '')
-    vi.mocked(chooseImage).mockResolvedValue({ tempFiles: [picture('a.png')], tempFilePaths: [] })
+    vi.mocked(chooseImage).mockResolvedValue(chosen([picture('a.png')]))
     serve({ [picture('a.png').path]: stored(record(1)) })
     await choosePictures(mountUploader())
     expect(vi.mocked(uploadFile).mock.calls[0][0]).toMatchObject({ url: '/api/vardel-svc/file/upload', header: { appkey: APPKEY_MEMBER } })
@@ -176,13 +219,13 @@ describe('file path', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   /** Opens the dialog, taps " 选择文件 " and picks a file in the web layer's input. */
-  async function chooseAndSend(w: VueWrapper, name = 'Report.PDF'): Promise<FakeXhr> {
+  async function chooseAndSend(w: VueWrapper, name = 'Report.PDF', content = '%PDF'): Promise<FakeXhr> {
     await w.find('[aria-label="上传附件"]').trigger('click')
     await w.findAll('button').find((b) => b.text() === '选择文件')?.trigger('click')
     await flushPromises()
     const input = document.body.querySelector<HTMLInputElement>('input[type="file"]')
     if (!input) throw new Error('no file input')
-    Object.defineProperty(input, 'files', { value: [new File(['%PDF'], name)] })
+    Object.defineProperty(input, 'files', { value: [new File(content ? [content] : [], name)] })
     input.dispatchEvent(new Event('change'))
     await flushPromises()
     await nextTick()
@@ -243,6 +286,16 @@ describe('file path', () => {
     wrapper = undefined
     await flushPromises()
     expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it('refuses an empty file with a toast naming it, sends nothing and keeps the dialog open', async () => {
+    const w = mountUploader([record(1)])
+    await chooseAndSend(w, 'empty.pdf', '')
+    expect(FakeXhr.sent).toHaveLength(0)
+    expect(showToast).toHaveBeenCalledWith({ title: '“empty.pdf”是空文件，未上传', icon: 'none', duration: 3000 })
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(w.emitted('update:flieList')).toBeUndefined()
+    expect(w.find('.uplod-choices').isVisible()).toBe(true)
   })
 
   it('refuses an answer whose code is not 0 and shows its msg', async () => {

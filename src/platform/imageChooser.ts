@@ -19,14 +19,41 @@ export interface ChosenImage {
   /** the picture's own name; the phone may leave it blank */
   name: string
   size: number
+  /** the media type the device gives it; "" when it gives none */
+  type: string
 }
 
 export interface ChooseImageResult {
   tempFilePaths: string[]
+  /** at most `count` of the pictures chosen, in the order chosen */
   tempFiles: ChosenImage[]
+  /** how many were chosen: a browser lets the user pick more than `count` */
+  chosenCount: number
 }
 
-const IMAGE_TYPES = 'image/png,image/jpeg,image/gif,image/webp,image/bmp,image/heic,image/heif'
+/** The kinds of picture the chooser offers, with the extensions that name them. */
+const PICTURE_KINDS = {
+  'image/png': ['png'],
+  'image/jpeg': ['jpg', 'jpeg'],
+  'image/gif': ['gif'],
+  'image/webp': ['webp'],
+  'image/bmp': ['bmp'],
+  'image/heic': ['heic'],
+  'image/heif': ['heif'],
+} as const satisfies Record<string, readonly string[]>
+
+const IMAGE_TYPES = Object.keys(PICTURE_KINDS).join(',')
+const PICTURE_EXTENSIONS: readonly string[] = Object.values(PICTURE_KINDS).flat()
+
+/**
+ * Whether a chosen file is a picture: by its media type, or by its name's extension when the
+ * device gives no type. The input's `accept` only advises the browser.
+ */
+export function isPicture({ name, type }: Pick<ChosenImage, 'name' | 'type'>): boolean {
+  if (type) return type.toLowerCase().startsWith('image/')
+  const dot = name.lastIndexOf('.')
+  return dot >= 0 && PICTURE_EXTENSIONS.includes(name.slice(dot + 1).toLowerCase())
+}
 
 /** Resolves with the chosen pictures; rejects when the user cancels. */
 export function chooseImage({ count, sourceType = ['album', 'camera'] }: ChooseImageOptions): Promise<ChooseImageResult> {
@@ -41,10 +68,11 @@ export function chooseImage({ count, sourceType = ['album', 'camera'] }: ChooseI
     const done = () => input.remove()
     input.addEventListener('change', () => {
       done()
-      const files = Array.from(input.files ?? []).slice(0, Math.max(count, 1))
+      const chosen = Array.from(input.files ?? [])
+      const files = chosen.slice(0, Math.max(count, 1))
       if (!files.length) return reject(new PlatformError('chooseImage:fail cancel'))
-      const tempFiles = files.map((f) => ({ path: keepTempFile(f, f.name), name: f.name, size: f.size }))
-      resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+      const tempFiles = files.map((f) => ({ path: keepTempFile(f, f.name), name: f.name, size: f.size, type: f.type }))
+      resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles, chosenCount: chosen.length })
     })
     input.addEventListener('cancel', () => {
       done()

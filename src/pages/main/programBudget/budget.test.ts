@@ -25,8 +25,20 @@ describe('rowTotal', () => {
     [{ guestNum: 'abc', guestPrice: '10', guestDay: '1' }, '0'],
     [{ guestNum: '1e2', guestPrice: '2', guestDay: '1' }, '200'],
     [{ guestNum: '-2', guestPrice: '1.5', guestDay: '1' }, '-3'],
+    [{ guestNum: '1e200', guestPrice: '1e100', guestDay: '1e8' }, '1e+308'],
+    [{ guestNum: '1e200', guestPrice: '1e200', guestDay: '' }, '0'],
+    [{ guestNum: '1e999', guestPrice: '0', guestDay: '1' }, '0'],
   ])('accommodation %o totals %s', (row, total) => {
     expect(rowTotal(row, 'guests')).toBe(total)
+  })
+
+  it.each([
+    [{ guestNum: '1e200', guestPrice: '1e200', guestDay: '1' }],
+    [{ guestNum: '-1e200', guestPrice: '1e200', guestDay: '1' }],
+    [{ guestNum: '1e999', guestPrice: '2', guestDay: '1' }],
+    [{ guestNum: 'Infinity', guestPrice: '2', guestDay: '1' }],
+  ])('accommodation %o has no total: no amount reads back as its product', (row) => {
+    expect(rowTotal(row, 'guests')).toBeUndefined()
   })
 
   it('multiplies the meal factors of a meal row', () => {
@@ -44,8 +56,6 @@ describe('centsText and leadingNumber', () => {
     [-0.001, '0'],
     [1e-7, '0'],
     [1e21, '1e+21'],
-    [Infinity, '0'],
-    [NaN, '0'],
   ])('%s reads %s', (amount, text) => {
     expect(centsText(amount)).toBe(text)
   })
@@ -56,7 +66,7 @@ describe('centsText and leadingNumber', () => {
     ['.5', 0.5],
     ['-3', -3],
     ['元12', 0],
-    ['1e999', 0],
+    ['1e999', Infinity],
     [undefined, 0],
   ])('%o reads as %s', (text, n) => {
     expect(leadingNumber(text)).toBe(n)

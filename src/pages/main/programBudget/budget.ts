@@ -7,18 +7,20 @@ import type { BudgetRecord, CalendarEntry, CalendarMark, CostGroup, EatRow, Gues
 
 export const BUDGET_AUD_TYPE = AppTypeEnum.预算审批流程
 
-/** A decimal read from the start of a text ("12元" is 12); no number, or none at all, is 0. */
+/**
+ * A decimal read from the start of a text ("12元" is 12); no number, or none at all, is 0. A
+ * number too large for a double ("1e999") stays infinite, so that its row total is refused.
+ */
 export function leadingNumber(text: unknown): number {
   const n = typeof text === 'string' ? parseFloat(text) : typeof text === 'number' ? text : NaN
-  return Number.isFinite(n) ? n : 0
+  return Number.isNaN(n) ? 0 : n
 }
 
 /**
- * An amount rounded to cents, as the shortest decimal text: 0.1 × 3 reads "0.3", not the
+ * A finite amount rounded to cents, as the shortest decimal text: 0.1 × 3 reads "0.3", not the
  * float's 0.30000000000000004. Rounding works on the decimal text, so 1.005 gives 1.01.
  */
 export function centsText(amount: number): string {
-  if (!Number.isFinite(amount)) return '0'
   const size = Math.abs(amount)
   const text = String(size)
   // exponent forms are either far below a cent or far beyond the cents a double can hold
@@ -34,10 +36,20 @@ export const costFactors = {
   eats: { factors: ['eatNum', 'eatPrice', 'eatDay'], total: 'eatTotal' },
 } as const satisfies Record<CostGroup, { factors: readonly string[]; total: string }>
 
-/** A row's total as its text: the product of its three factors. */
-export function rowTotal(row: GuestRow | EatRow, group: CostGroup): string {
+/** What a row's total field says when its factors multiply beyond any amount. */
+export const TOTAL_OUT_OF_RANGE = '数字过大，无法计算合计'
+
+/**
+ * A row's total as its text: the product of its three factors; none when the product is not a
+ * finite number (1e200 × 1e200), for which no amount reads back as the product.
+ */
+export function rowTotal(row: GuestRow | EatRow, group: CostGroup): string | undefined {
   const values = row as Record<string, string | undefined>
-  return centsText(costFactors[group].factors.reduce((product, key) => product * leadingNumber(values[key]), 1))
+  const factors = costFactors[group].factors.map((key) => leadingNumber(values[key]))
+  // a missing factor makes the total 0, however large the others are
+  if (factors.includes(0)) return '0'
+  const product = factors.reduce((p, n) => p * n, 1)
+  return Number.isFinite(product) ? centsText(product) : undefined
 }
 
 export function newBudgetRecord(): BudgetRecord {

@@ -1,5 +1,6 @@
 // The proof pages' rules that do not depend on the screen.
 import type { FieldRule } from 'vant'
+import { required } from '@/shared/rules'
 import { pageUrl } from '@/router/paths'
 import type { FirmPunishForm, LssType, PersonalPunishForm, ProofRow, PublicProofForm, PublicProofRequest, PunishForm } from './types'
 
@@ -29,7 +30,7 @@ export const detailsUrl = (row: Pick<ProofRow, 'id' | 'appType'>): string =>
   pageUrl(row.appType === PUNISH_KIND ? 'pages/main/proveApply/penaltyDetails' : 'pages/main/proveApply/publicDetails', { id: row.id })
 
 /** A required item's rule; its message shows at the item on submission and whenever the item changes. */
-export const requiredRule = (message: string): FieldRule[] => [{ required: true, message, trigger: ['onSubmit', 'onBlur', 'onChange'] }]
+export const requiredRule = (message: string): FieldRule[] => required(message, { trigger: ['onSubmit', 'onBlur', 'onChange'] })
 
 export const START_TIME = ' 00:00:00'
 export const END_TIME = ' 23:59:59'

@@ -1,6 +1,6 @@
 // The change-of-firm form's rules and its request.
 import type { FieldRule } from 'vant'
-import { filled } from '@/components/declaration/rules'
+import { required } from '@/shared/rules'
 import { CROSS_CHANGE, changeKinds, type ApplyFirmRequest, type ChangeKind, type FirmId } from './types'
 
 export const kindEntries = changeKinds.map((kind) => ({ label: kind, id: kind }))
@@ -9,7 +9,7 @@ export const PRACTICE_NO_MIN = 17
 
 /** The new practising certificate number: present, and at least 17 characters of any kind. */
 export const practiceNoRules = (read: () => string): FieldRule[] => [
-  { validator: () => filled(read()), message: '请输入' },
+  ...required('请输入', { read }),
   { validator: () => read().length >= PRACTICE_NO_MIN, message: '请输入17个数字字符' },
 ]
 

@@ -58,9 +58,13 @@ describe('querUserInfo', () => {
 })
 
 describe('rules', () => {
-  it('holds the eighteen required entries, each tested on blur and change', () => {
+  it('holds the eighteen required entries, each tested on blur and change and refusing a blank text', async () => {
     expect(Object.keys(rules)).toHaveLength(18)
-    for (const [, [rule]] of Object.entries(rules)) expect(rule).toMatchObject({ required: true, trigger: ['onBlur', 'onChange'] })
+    for (const [, [rule]] of Object.entries(rules)) {
+      expect(rule.trigger).toEqual(['onBlur', 'onChange'])
+      expect(await rule.validator?.(' \n ', rule)).toBe(false)
+      expect(await rule.validator?.('岗位', rule)).toBe(true)
+    }
     expect(rules.remarks[0].message).toBe('请填写信息')
   })
 })

@@ -7,6 +7,7 @@ import { navigateBack } from '@/platform/nav'
 import { showModal, showToast, withLoading } from '@/platform/ui'
 import { NOT_SENT, useSend } from '@/shared/send'
 import { debounce } from '@/shared/utils'
+import { required } from '@/shared/rules'
 import { getStoredUserInfo, type UserInfo } from '@/store/modules/user'
 import { describeFailure } from '@/utils/request'
 import { readFlow } from '@/shared/office/office'
@@ -14,28 +15,28 @@ import { officeApi } from '@/shared/office/officeApi'
 import type { AppRecord, FlowView, Id, LicenceRow } from '@/shared/office/types'
 import type { ApplyRecord } from './types'
 
-const required = (message: string): FieldRule[] => [{ required: true, message, trigger: ['onBlur', 'onChange'] }]
+const rule = (message: string): FieldRule[] => required(message, { trigger: ['onBlur', 'onChange'] })
 
 /** Every rule is required; a field is tested only when it names its key as its rule. */
 export const rules = {
-  dest: required('请填写目的地'),
-  endApm: required('请选择时间段'),
-  endTime: required('请选择结束时间'),
-  setOut: required('请填写出发地'),
-  startApm: required('请选择时间段'),
-  startTime: required('请选择开始时间'),
-  zDateList1: required('请选择开始时间'),
-  zDateList2: required('请选择结束时间'),
-  licId: required('请选择类型'),
-  useName: required('请填写用章名称'),
-  fileType: required('请选择文件类别'),
-  post: required('请填写岗位信息'),
-  comTime: required('请选择入职时间'),
-  appTime: required('请选择离职时间'),
-  quitTime: required('请选择预计离职时间'),
-  remarks: required('请填写信息'),
-  leaType: required('请选择请休假类型'),
-  dateList: required('请选择时间'),
+  dest: rule('请填写目的地'),
+  endApm: rule('请选择时间段'),
+  endTime: rule('请选择结束时间'),
+  setOut: rule('请填写出发地'),
+  startApm: rule('请选择时间段'),
+  startTime: rule('请选择开始时间'),
+  zDateList1: rule('请选择开始时间'),
+  zDateList2: rule('请选择结束时间'),
+  licId: rule('请选择类型'),
+  useName: rule('请填写用章名称'),
+  fileType: rule('请选择文件类别'),
+  post: rule('请填写岗位信息'),
+  comTime: rule('请选择入职时间'),
+  appTime: rule('请选择离职时间'),
+  quitTime: rule('请选择预计离职时间'),
+  remarks: rule('请填写信息'),
+  leaType: rule('请选择请休假类型'),
+  dateList: rule('请选择时间'),
 } as const satisfies Record<string, FieldRule[]>
 
 /** A field of the stored user record, or "" when it is missing or empty (0 and false too) or nothing is stored. */

@@ -19,6 +19,8 @@ export interface DurationAsks {
   ask: (start: string, end: string) => Promise<DurationAnswer | undefined>
   /** Drops the answers still on their way, when the dates they were asked for are gone. */
   drop: () => void
+  /** Drops them and the duration shown, which belongs to dates no longer chosen. */
+  clear: (record: { addLong: DurationValue }) => void
 }
 
 /**
@@ -44,6 +46,10 @@ export function useDuration(compute: (query: DurationQuery) => Promise<Duration 
       return answer
     },
     drop: () => asks.drop(),
+    clear(record) {
+      asks.drop()
+      record.addLong = ''
+    },
   }
 }
 
