@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, type Demo } from './demo'
+import { test, expect, openApp, sentTo, waitForNothing, type Demo } from './demo'
 import { signIn, type AccountKind } from './auth'
 
 const openSearch = async (page: Page, kind: AccountKind) => {
@@ -32,6 +32,25 @@ test.describe('lawyer and firm search', () => {
       expect(await bodies(demo, '/economize/lawyerPage')).toHaveLength(3)
     })
   }
+
+  test('a search typed just before going back is not sent and leaves no spinner on home', async ({ page }) => {
+    await openSearch(page, 'provincial')
+    await expect(cards(page)).toHaveCount(10)
+    const searched = sentTo(page, '/economize/lawyerPage')
+    await page.getByPlaceholder('搜索').fill('张')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
+    // any spinner that comes up from now on, however briefly
+    await page.evaluate(() => {
+      const seen = window as unknown as { spinnerSeen?: boolean }
+      seen.spinnerSeen = false
+      new MutationObserver(() => (seen.spinnerSeen ||= !!document.querySelector('.corvane-loading'))).observe(document.body, { childList: true, subtree: true })
+    })
+    // past the box's and the search's debounces
+    await waitForNothing(page, { timersMs: 600 })
+    expect(searched).toEqual([])
+    expect(await page.evaluate(() => (window as unknown as { spinnerSeen?: boolean }).spinnerSeen)).toBe(false)
+  })
 
   test('switching to firms empties the box and asks page 1 of firms', async ({ page, demo }) => {
     await openSearch(page, 'provincial')
