@@ -48,4 +48,24 @@ test.describe('reader', () => {
     await expect(page.getByText('文件加载失败')).toHaveCount(0)
     await expect(page.locator('.corvane-loading')).toHaveCount(0)
   })
+
+  test('opened and closed three times, it leaves none of its downloaded copies readable', async ({ page }) => {
+    await openList(page)
+    const readable = (address: string) => page.evaluate((url) => fetch(url).then(() => true, () => false), address)
+    const copies: string[] = []
+    for (let i = 0; i < 3; i++) {
+      await issue(page).click()
+      const viewer = topPage(page).locator('iframe')
+      // the viewer takes its file in place, so the frame's own address names it
+      await expect.poll(async () => (await (await viewer.elementHandle())?.contentFrame())?.url() ?? '').toContain('file=blob')
+      const shown = (await (await viewer.elementHandle())?.contentFrame())?.url() ?? ''
+      const copy = decodeURIComponent(/[?&]file=([^&]+)/.exec(shown)?.[1] ?? '')
+      expect(await readable(copy)).toBe(true)
+      copies.push(copy)
+      await goBack(page)
+      await expect(rows(page)).toHaveCount(10)
+    }
+    expect(new Set(copies).size).toBe(3)
+    for (const copy of copies) expect(await readable(copy)).toBe(false)
+  })
 })

@@ -1,6 +1,7 @@
 // The image chooser: pictures from the album or the camera, as the device offers them.
 import { keepTempFile } from './tempFiles'
 import { PlatformError } from './album'
+import { pageStack } from './nav'
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSize = 'original' | 'compressed'
@@ -30,6 +31,8 @@ const IMAGE_TYPES = 'image/png,image/jpeg,image/gif,image/webp,image/bmp,image/h
 
 /** Resolves with the chosen pictures; rejects when the user cancels. */
 export function chooseImage({ count, sourceType = ['album', 'camera'] }: ChooseImageOptions): Promise<ChooseImageResult> {
+  // the pictures belong to the page that asked for them, whichever is on top when they come
+  const owner = pageStack.top()
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -43,7 +46,7 @@ export function chooseImage({ count, sourceType = ['album', 'camera'] }: ChooseI
       done()
       const files = Array.from(input.files ?? []).slice(0, Math.max(count, 1))
       if (!files.length) return reject(new PlatformError('chooseImage:fail cancel'))
-      const tempFiles = files.map((f) => ({ path: keepTempFile(f, f.name), name: f.name, size: f.size }))
+      const tempFiles = files.map((f) => ({ path: keepTempFile(f, f.name, owner), name: f.name, size: f.size }))
       resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
     })
     input.addEventListener('cancel', () => {
