@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, tapAgainLater } from './demo'
+import { test, expect, tapAgainLater, waitForNothing } from './demo'
 import { signIn } from './auth'
-import { goBack, openPages, topPage } from './content'
+import { answered, goBack, openPages, topPage } from './content'
 
 const rows = (page: Page) => topPage(page).locator('.magazine-row')
 const issue = (page: Page) => rows(page).filter({ hasText: 'Vardel律师 2026年第1期' })
@@ -24,6 +24,19 @@ test.describe('magazine list', () => {
     expect(await demo.requests('/index/readMagazine')).toHaveLength(1)
     // home, the list and the one reader
     await expect(openPages(page)).toHaveCount(3)
+  })
+
+  test('an issue tapped just before going back opens no reader over home', async ({ page, demo }) => {
+    await openList(page)
+    await demo.fault('/index/readMagazine', { delayMs: 1500, times: 1 })
+    const read = answered(page, '/index/readMagazine')
+    await issue(page).click()
+    await goBack(page)
+    await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
+    await read
+    await waitForNothing(page)
+    await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
+    await expect(openPages(page)).toHaveCount(1)
   })
 })
 
