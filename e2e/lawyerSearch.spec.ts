@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, sentTo, waitForNothing, type Demo } from './demo'
 import { signIn, type AccountKind } from './auth'
+import { watchSpinner } from './spinner'
 
 const openSearch = async (page: Page, kind: AccountKind) => {
   await signIn(page, kind)
@@ -40,16 +41,11 @@ test.describe('lawyer and firm search', () => {
     await page.getByPlaceholder('搜索').fill('张')
     await page.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
-    // any spinner that comes up from now on, however briefly
-    await page.evaluate(() => {
-      const seen = window as unknown as { spinnerSeen?: boolean }
-      seen.spinnerSeen = false
-      new MutationObserver(() => (seen.spinnerSeen ||= !!document.querySelector('.corvane-loading'))).observe(document.body, { childList: true, subtree: true })
-    })
+    const spinnerShown = await watchSpinner(page)
     // past the box's and the search's debounces
     await waitForNothing(page, { timersMs: 600 })
     expect(searched).toEqual([])
-    expect(await page.evaluate(() => (window as unknown as { spinnerSeen?: boolean }).spinnerSeen)).toBe(false)
+    expect(await spinnerShown()).toBe(false)
   })
 
   test('switching to firms empties the box and asks page 1 of firms', async ({ page, demo }) => {
