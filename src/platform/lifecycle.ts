@@ -10,15 +10,6 @@ export type { PageQuery, PageScrollEvent }
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('corvane-page')
 
-/** Why a page is shown: the app's return to the foreground shows the page that was on top. */
-export interface PageShow {
-  fromBackground: boolean
-}
-
-/** What the app's return to the foreground passes with its show. */
-const FROM_BACKGROUND: PageShow = { fromBackground: true }
-const IN_APP: PageShow = { fromBackground: false }
-
 function register(event: PageEvent, handler: (arg?: unknown) => void) {
   const page = inject(PAGE_KEY, undefined)
   if (!page) return
@@ -28,8 +19,8 @@ function register(event: PageEvent, handler: (arg?: unknown) => void) {
 
 /** Runs once, before the page is first drawn, with the page's query. */
 export const onLoad = (handler: (query: PageQuery) => void) => register('load', (q) => handler(q as PageQuery))
-/** Runs each time the page becomes the top page, the first time and each return from the background included. */
-export const onShow = (handler: (show: PageShow) => void) => register('show', (arg) => handler(arg === FROM_BACKGROUND ? FROM_BACKGROUND : IN_APP))
+/** Runs each time the page becomes the top page, the first time included. */
+export const onShow = (handler: () => void) => register('show', () => handler())
 export const onHide = (handler: () => void) => register('hide', () => handler())
 export const onUnload = (handler: () => void) => register('unload', () => handler())
 /** Runs when the page's scroll reaches its end. */
@@ -37,7 +28,7 @@ export const onReachBottom = (handler: () => void) => register('reachBottom', ()
 export const onPageScroll = (handler: (e: PageScrollEvent) => void) => register('pageScroll', (e) => handler(e as PageScrollEvent))
 
 /** Runs `stop` once the component's page unloads, or the component goes first (a widget taken off its page). */
-export function onPageEnd(stop: () => void): void {
+function onPageEnd(stop: () => void): void {
   onUnload(stop)
   onUnmounted(stop)
 }
@@ -146,7 +137,7 @@ export function startAppLifecycle() {
     const page = pageStack.top()
     if (document.visibilityState === 'visible') {
       appHandlers.show.forEach((h) => h())
-      if (page?.loaded) pageStack.emit(page, 'show', FROM_BACKGROUND)
+      if (page?.loaded) pageStack.emit(page, 'show')
     } else {
       if (page?.loaded) pageStack.emit(page, 'hide')
       appHandlers.hide.forEach((h) => h())

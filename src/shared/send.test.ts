@@ -106,12 +106,14 @@ describe('useSend', () => {
     expect(send.busy).toBe(false)
   })
 
+  const openEditor = () => navigateTo('/pages/main/wps/index')
   it.each([
-    { case: 'comes back from the page its success opened', away: () => navigateTo('/pages/main/wps/index').then(() => navigateBack()), busy: false },
-    { case: 'brings the app back from the background', away: () => toBackgroundAndBack(), busy: true },
-  ])('after a success, a user who $case finds the button busy: $busy', async ({ away, busy }) => {
+    { case: 'comes back from the page its success opened', next: openEditor, away: () => navigateBack(), busy: false },
+    { case: 'brings the app back from the background under its toast', next: undefined, away: () => toBackgroundAndBack(), busy: true },
+    { case: 'went on to a page of their own under its toast and came back', next: undefined, away: () => openEditor().then(() => navigateBack()), busy: true },
+  ])('after a success, a user who $case finds the button busy: $busy', async ({ next, away, busy }) => {
     const { send } = onTopPage()
-    const done = send.run(request, { failure: 'x' })
+    const done = send.run(request, { failure: 'x', next })
     await flush()
     answer.resolve()
     await done

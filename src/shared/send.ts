@@ -22,8 +22,9 @@ export interface SendOptions<T = unknown> {
   /** the loading indicator shown while the work runs (not while `confirm` waits for the user) */
   loading?: LoadingOptions
   /**
-   * true (the default): a success leaves the page, so taps send nothing more until it has left
-   * (or, when it opened a page above, until the user comes back). false: free again at once.
+   * true (the default): a success leaves the page, so taps send nothing more until it has left,
+   * or, when what came next opened a page above it, until the user comes back from there (not on
+   * the app's return from the background). false: free again at once.
    */
   leaves?: boolean
   /**
@@ -51,13 +52,14 @@ export function useSend(): Send {
   const state = reactive({ busy: false })
   const indicator = useLoading()
   const { isOnTop } = usePage()
-  let held = false
+  /** a success holds the button: until the user is back from the page it opened, or for good */
+  let held: 'no' | 'untilBack' | 'untilLeft' = 'no'
 
-  // back from the page a success opened: the form may be sent again; the app's return from the
-  // background shows the same page as before, whose success still holds
-  onShow(({ fromBackground }) => {
-    if (!held || fromBackground) return
-    held = false
+  // back from the page a success opened: the form may be sent again. Any other show (the app's
+  // return from the background, a page of the user's own closed) finds the success still holding.
+  onShow(() => {
+    if (held !== 'untilBack') return
+    held = 'no'
     state.busy = false
   })
 
@@ -66,6 +68,7 @@ export function useSend(): Send {
     if (state.busy) return false
     state.busy = true
     let sent = false
+    let opened = false
     try {
       try {
         await form?.validate()
@@ -77,14 +80,16 @@ export function useSend(): Send {
       const answer = await indicator.during(loading, work)
       if (answer === NOT_SENT) return false
       sent = true
-      if (isOnTop()) await next?.(answer as Exclude<T, typeof NOT_SENT>)
+      if (!isOnTop()) return true
+      await next?.(answer as Exclude<T, typeof NOT_SENT>)
+      opened = !isOnTop()
       return true
     } catch (e) {
       appLog.error(failure, describeFailure(e))
       if (!sent && isOnTop()) failed?.(e)
       return false
     } finally {
-      if (sent && leaves) held = true
+      if (sent && leaves) held = opened ? 'untilBack' : 'untilLeft'
       else state.busy = false
     }
   }
