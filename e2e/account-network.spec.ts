@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, tapAgainLater } from './demo'
+import { test, expect, tapAgainLater, waitForNothing } from './demo'
 import { signIn } from './auth'
+import { answered } from './content'
 
 const NAME_OP = '/index/updateUserName'
+const PROFILE_OP = '/index/userAppMsg'
 
 async function editName(page: Page) {
   await signIn(page, 'lawyer')
@@ -30,18 +32,52 @@ test.describe('field editing', () => {
     await expect(page.getByText('操作失败，请稍后重试')).toHaveCount(0)
   })
 
-  test('a user who went back while the edit was on its way stays on the settings page', async ({ page, demo }) => {
+  test('a user who went back while the edit was on its way stays on the settings page, which the edit page no longer toasts over', async ({ page, demo }) => {
     await editName(page)
     await demo.fault(NAME_OP, { delayMs: 1500, times: 1 })
-    const saved = page.waitForResponse((r) => r.url().endsWith(NAME_OP))
+    const saved = answered(page, NAME_OP)
     await page.getByRole('button', { name: '保存' }).click()
     await page.goBack()
     await expect(page).toHaveURL(/pages\/tab\/user\/setting/)
     await saved
-    await expect(page.getByText('修改成功').last()).toBeVisible()
+    await expect(page.getByText('修改成功')).toHaveCount(0)
     // past the 300 ms after which the edit page would have gone back
-    await page.waitForTimeout(600)
+    await waitForNothing(page, { timersMs: 300 })
     await expect(page).toHaveURL(/pages\/tab\/user\/setting/)
-    await expect(page.locator('.setting-row', { hasText: '姓名' })).toBeVisible()
+    await expect(page.locator('.setting-row', { hasText: '姓名' }).first()).toBeVisible()
+    expect((await demo.requests(NAME_OP)).map((r) => r.body)).toEqual([{ username: '王新名' }])
+  })
+
+  test('a name changed while the first profile answer is slow stays once that answer comes', async ({ page }) => {
+    await signIn(page, 'lawyer')
+    // the first profile read answers with the old name, and only after the change has been shown
+    let release!: () => void
+    const released = new Promise<void>((resolve) => (release = resolve))
+    let first = true
+    await page.route(
+      (url) => url.pathname.endsWith(PROFILE_OP),
+      async (route) => {
+        if (!first) return route.continue()
+        first = false
+        const response = await route.fetch()
+        await released
+        await route.fulfill({ response })
+      },
+    )
+    await page.getByRole('button', { name: '我的' }).click()
+    await page.getByRole('button', { name: '设置' }).click()
+    await page.getByRole('button', { name: '修改姓名' }).click()
+    await page.getByRole('textbox', { name: '请输入姓名' }).fill('王新名')
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(page).toHaveURL(/pages\/tab\/user\/setting/)
+    const nameRow = page.locator('.setting-row', { hasText: '姓名' }).first()
+    await expect(nameRow).toContainText('王新名')
+
+    const late = answered(page, PROFILE_OP)
+    release()
+    await late
+    await expect(nameRow).toContainText('王新名')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('.user-header-name')).toHaveText('王新名')
   })
 })

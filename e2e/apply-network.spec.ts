@@ -1,4 +1,5 @@
-import { test, expect, tapAgainLater } from './demo'
+import { test, expect, tapAgainLater, waitForNothing } from './demo'
+import { answered } from './content'
 import { signIn } from './auth'
 import { bodies, confirmation, confirmSubmit, field, fill, newForm, pickTime, pickToday, popup, tapOption, today } from './applyForms'
 
@@ -44,6 +45,27 @@ test.describe('forms', () => {
     await expect(page.getByText('申请已提交！')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/main\/apply\/record\?key=dimission$/)
     expect(await bodies(demo, '/economize/setApp')).toHaveLength(1)
+    expect(await bodies(demo, '/economize/startAudTask')).toEqual([{ audId: appId, audType: '6' }])
+  })
+
+  test('a user who went back while the application was on its way stays on the record list, and it is filed', async ({ page, demo }) => {
+    await signIn(page, 'city')
+    const appId = await newForm(page, 'dimission')
+    await fill(page, '岗位', '科员')
+    await pickToday(page, '入职时间')
+    await pickToday(page, '申请离职时间')
+    await pickToday(page, '预计离职时间')
+    await fill(page, '离职原因', '个人发展')
+    await demo.fault('/economize/setApp', { delayMs: 1500, times: 1 })
+    const started = answered(page, '/economize/startAudTask')
+    await confirmSubmit(page)
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/main\/apply\/record\?key=dimission$/)
+    await started
+    await expect(page.getByText('申请已提交！')).toHaveCount(0)
+    await waitForNothing(page)
+    // neither this list nor home below it is moved by the answer
+    await expect(page).toHaveURL(/#\/pages\/main\/apply\/record\?key=dimission$/)
     expect(await bodies(demo, '/economize/startAudTask')).toEqual([{ audId: appId, audType: '6' }])
   })
 

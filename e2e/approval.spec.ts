@@ -1,6 +1,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import { test, expect, waitForNothing, type Demo } from './demo'
 import { signIn } from './auth'
+import { toBackgroundAndBack } from './background'
 
 const tabPage = (page: Page) => page.locator('[data-page="pages/tab/approve/index"]')
 const detailsPage = (page: Page) => page.locator('[data-page="pages/tab/approve/dslxDetails"]')
@@ -115,6 +116,22 @@ test.describe('approval inbox', () => {
     await expect.poll(async () => (await inboxQueries(demo)).length).toBe(3)
     expect(await lastTaskQuery(demo)).toEqual({ workState: 0, size: 10, current: 1, audType: [5, 0] })
     await expect(labels(page)).toHaveText(['用章申请', '出差申请'])
+  })
+
+  test('a kind ticked but not confirmed is dropped by a trip to the background, not sent', async ({ page, demo }) => {
+    await openInbox(page)
+    await expect(cards(page)).toHaveCount(10)
+    const button = tabPage(page).getByRole('button', { name: '选择分类' })
+    await button.click()
+    await popup(page).getByRole('button', { name: '请休假申请' }).click()
+    // past the second in which the same ask would take the answer just given
+    await pastRepeatWindow(page)
+    await toBackgroundAndBack(page)
+    await waitForNothing(page, { timersMs: 150 })
+    for (const query of await inboxQueries(demo)) expect(query).not.toHaveProperty('audType')
+    await expect(popup(page)).toBeHidden()
+    await button.click()
+    await expect(popup(page).getByRole('button', { name: '请休假申请' })).toHaveAttribute('aria-pressed', 'false')
   })
 
   test('a tab switch forgets the kinds, also for the next show', async ({ page, demo }) => {

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import { test, expect, sentTo, waitForNothing, type Demo } from './demo'
 import { signIn } from './auth'
+import { answered } from './content'
+import { watchSpinner } from './spinner'
 
 const top = (page: Page) => page.locator('.page-frame--active')
 const tabBar = (page: Page, name: string) => page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name })
@@ -407,5 +409,23 @@ test.describe('class hours', () => {
     await expect(page.getByText('凭证生成失败')).toBeVisible()
     await expect(page.getByText('凭证获取中').filter({ visible: true })).toHaveCount(0)
     expect(await popup).toBeUndefined()
+  })
+
+  test('left before its years have come, it asks nothing further and leaves no spinner on home', async ({ page, demo }) => {
+    await signIn(page, 'lawyer')
+    await demo.fault('/index/getYearList', { delayMs: 1500, times: 1 })
+    const years = answered(page, '/index/getYearList')
+    const further = [sentTo(page, '/index/getClassHour'), sentTo(page, '/index/getLookHistory')]
+    const asking = page.waitForRequest((r) => r.url().endsWith('/index/getYearList'))
+    await page.getByRole('button', { name: '积分128' }).click()
+    await asking
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
+    const spinnerShown = await watchSpinner(page)
+    await years
+    // past the 100 ms after which the first year would be chosen
+    await waitForNothing(page, { timersMs: 100 })
+    expect(further).toEqual([[], []])
+    expect(await spinnerShown()).toBe(false)
   })
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, sentTo } from './demo'
 import { tapAgainUnderToast } from './clock'
+import { tapAgainAfterBackground } from './background'
 import { fillRequired, top } from './complaint'
 
 const VISITOR_OP = '/vardel-svc/web/complaint'
@@ -37,5 +38,15 @@ test.describe('complaint form', () => {
     await page.clock.runFor(2500)
     await expect(page).toHaveURL(/complaintCenter\/notice\?name=/)
     await expect(notice(page)).toBeVisible()
+  })
+
+  test('a trip to the background under 提交成功 frees nothing: a tap again files nothing more', async ({ page, demo }) => {
+    await page.clock.install()
+    const filed = sentTo(page, VISITOR_OP)
+    await openFilledForm(page)
+    await tapAgainAfterBackground(page, submit(page), '提交成功')
+    await expect(page).toHaveURL(/complaintCenter\/index$/)
+    expect(filed).toHaveLength(1)
+    expect(await demo.requests(VISITOR_OP)).toHaveLength(1)
   })
 })

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, tapAgainLater } from './demo'
+import { test, expect, tapAgainLater, waitForNothing } from './demo'
 import { signIn } from './auth'
-import { goBack, openPages, topPage } from './content'
+import { answered, goBack, openPages, topPage } from './content'
 
 const rows = (page: Page) => topPage(page).locator('.magazine-row')
 const issue = (page: Page) => rows(page).filter({ hasText: 'Vardel律师 2026年第1期' })
@@ -25,6 +25,19 @@ test.describe('magazine list', () => {
     // home, the list and the one reader
     await expect(openPages(page)).toHaveCount(3)
   })
+
+  test('an issue tapped just before going back opens no reader over home', async ({ page, demo }) => {
+    await openList(page)
+    await demo.fault('/index/readMagazine', { delayMs: 1500, times: 1 })
+    const read = answered(page, '/index/readMagazine')
+    await issue(page).click()
+    await goBack(page)
+    await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
+    await read
+    await waitForNothing(page)
+    await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
+    await expect(openPages(page)).toHaveCount(1)
+  })
 })
 
 test.describe('reader', () => {
@@ -47,5 +60,25 @@ test.describe('reader', () => {
     await failed
     await expect(page.getByText('文件加载失败')).toHaveCount(0)
     await expect(page.locator('.corvane-loading')).toHaveCount(0)
+  })
+
+  test('opened and closed three times, it leaves none of its downloaded copies readable', async ({ page }) => {
+    await openList(page)
+    const readable = (address: string) => page.evaluate((url) => fetch(url).then(() => true, () => false), address)
+    const copies: string[] = []
+    for (let i = 0; i < 3; i++) {
+      await issue(page).click()
+      const viewer = topPage(page).locator('iframe')
+      // the viewer takes its file in place, so the frame's own address names it
+      await expect.poll(async () => (await (await viewer.elementHandle())?.contentFrame())?.url() ?? '').toContain('file=blob')
+      const shown = (await (await viewer.elementHandle())?.contentFrame())?.url() ?? ''
+      const copy = decodeURIComponent(/[?&]file=([^&]+)/.exec(shown)?.[1] ?? '')
+      expect(await readable(copy)).toBe(true)
+      copies.push(copy)
+      await goBack(page)
+      await expect(rows(page)).toHaveCount(10)
+    }
+    expect(new Set(copies).size).toBe(3)
+    for (const copy of copies) expect(await readable(copy)).toBe(false)
   })
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, sentTo } from './demo'
 import { tapAgainUnderToast } from './clock'
+import { tapAgainAfterBackground } from './background'
 import { cards, fillDuesCommon, openCentre, openMine, pickToday, section, top } from './declaration'
 
 const LIST_OP = '/index/myWelfareAndVip'
@@ -52,6 +53,19 @@ test.describe('dues-relief declaration', () => {
     await page.clock.runFor(2500)
     await expect(page).toHaveURL(/applicationService\/list$/)
     await expect(tab(page, '发起申报')).toBeVisible()
+    expect(await demo.requests('/index/sendVipCost')).toHaveLength(1)
+  })
+
+  test('a trip to the background under 提交成功 frees nothing: a tap again files nothing more', async ({ page, demo }) => {
+    await page.clock.install()
+    const filed = sentTo(page, '/index/sendVipCost')
+    await openCentre(page)
+    await top(page).getByRole('button', { name: '会费减免申报' }).click()
+    await fillDuesCommon(page)
+    await pickToday(page, section(page, '律师基本信息'), '生育时间')
+    await tapAgainAfterBackground(page, top(page).getByRole('button', { name: '提交申请' }), '提交成功')
+    await expect(page).toHaveURL(/applicationService\/list$/)
+    expect(filed).toHaveLength(1)
     expect(await demo.requests('/index/sendVipCost')).toHaveLength(1)
   })
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, type Demo } from './demo'
+import { test, expect, openApp, sentTo, waitForNothing, type Demo } from './demo'
 import { signIn, type AccountKind } from './auth'
+import { watchSpinner } from './spinner'
 
 const openSearch = async (page: Page, kind: AccountKind) => {
   await signIn(page, kind)
@@ -32,6 +33,20 @@ test.describe('lawyer and firm search', () => {
       expect(await bodies(demo, '/economize/lawyerPage')).toHaveLength(3)
     })
   }
+
+  test('a search typed just before going back is not sent and leaves no spinner on home', async ({ page }) => {
+    await openSearch(page, 'provincial')
+    await expect(cards(page)).toHaveCount(10)
+    const searched = sentTo(page, '/economize/lawyerPage')
+    await page.getByPlaceholder('搜索').fill('张')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
+    const spinnerShown = await watchSpinner(page)
+    // past the box's and the search's debounces
+    await waitForNothing(page, { timersMs: 600 })
+    expect(searched).toEqual([])
+    expect(await spinnerShown()).toBe(false)
+  })
 
   test('switching to firms empties the box and asks page 1 of firms', async ({ page, demo }) => {
     await openSearch(page, 'provincial')

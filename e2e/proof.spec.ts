@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, type Demo } from './demo'
+import { test, expect, openApp, waitForNothing, type Demo } from './demo'
+import { answered } from './content'
 import { signIn } from './auth'
 
 const PAGE_OP = '/index/myApplyPage'
@@ -210,6 +211,24 @@ test.describe('public-service form', () => {
     await expect(page).toHaveURL(/proveApply\/index$/)
     await top(page).getByRole('tab', { name: '我的申请' }).click()
     await expect(rows(page).first()).toContainText('公益服务日期:2025-03-01 至 2025-03-31')
+  })
+
+  test('a user who went back to the hub while the application was on its way stays there, and it is filed', async ({ page, demo }) => {
+    await openHub(page)
+    await top(page).getByRole('button', { name: /公益服务证明开具/ }).click()
+    await expect(page).toHaveURL(/proveApply\/publicApplication$/)
+    await fillPublicForm(page)
+    await demo.fault(PROVE_OP, { delayMs: 1500, times: 1 })
+    const filed = answered(page, PROVE_OP)
+    await submit(page).click()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/proveApply\/index$/)
+    await filed
+    await expect(page.getByText('开具申请已提交')).toHaveCount(0)
+    await waitForNothing(page)
+    await expect(page).toHaveURL(/proveApply\/index$/)
+    await expect(top(page).getByRole('button', { name: /公益服务证明开具/ })).toBeVisible()
+    expect(await demo.requests(PROVE_OP)).toHaveLength(1)
   })
 
   test('names each missing item, and refuses an end day before the start day', async ({ page, demo }) => {

@@ -156,6 +156,10 @@ test.describe('training details and sign-up', () => {
     await expect(top(page).locator('.rich-text')).toContainText('培训对象')
     await signUp(page).click()
     await expect(page.getByText('报名成功')).toBeVisible()
+    // signed up: the page shows so while it waits to return, and offers no second sign-up
+    await expect(page).toHaveURL(/Training\/details\?id=/)
+    expect(await signUp(page).count()).toBe(0)
+    expect(await top(page).locator('.training-details--room').count()).toBe(0)
     expect(await bodies(demo, '/index/actSign')).toEqual([{ id: 'T01' }])
     await expect(page).toHaveURL(/Training\/list$/, { timeout: 4000 })
 
@@ -177,7 +181,7 @@ test.describe('training details and sign-up', () => {
     await signUp(page).dispatchEvent('click')
     await tapAgainLater(signUp(page))
     await expect(page.getByText('报名成功')).toBeVisible()
-    await signUp(page).dispatchEvent('click')
+    expect(await signUp(page).count()).toBe(0)
     await expect(page).toHaveURL(/Training\/list$/, { timeout: 4000 })
     expect(await bodies(demo, '/index/actSign')).toEqual([{ id: 'T01' }])
     await expect(page.getByText('数据正在处理，请勿重复提交')).toHaveCount(0)

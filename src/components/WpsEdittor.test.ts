@@ -14,7 +14,7 @@ vi.mock('@/shared/office/officeApi', () => ({
   officeApi: { getAppApi: vi.fn(), setAppDataApi: vi.fn(), startAudTaskApi: vi.fn() },
 }))
 vi.mock('@/shared/office/editorApi', () => ({ wpsCreateFileIdApi: vi.fn() }))
-vi.mock('@/platform/nav', () => ({ redirectTo: vi.fn(), navigateBack: vi.fn() }))
+vi.mock('@/platform/nav', () => ({ redirectTo: vi.fn(), navigateBack: vi.fn(), onPageUnload: vi.fn() }))
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ windowHeight: 800 }) }))
 const { hideLoading } = vi.hoisted(() => ({ hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ({

@@ -1,6 +1,7 @@
 // Downloads into temporary files and the photo album. In a browser the album is the device's
 // downloads: saving hands the file to the browser's download.
 import { keepTempFile, tempFileAt } from './tempFiles'
+import { pageStack } from './nav'
 
 export interface DownloadFileOptions {
   url: string
@@ -48,14 +49,18 @@ async function readWithProgress(res: Response, onProgress: (progress: number) =>
   return new Blob(parts, { type: res.headers.get('content-type') ?? '' })
 }
 
-/** Downloads an address into a temporary file; an error page is kept as it came. */
+/**
+ * Downloads an address into a temporary file of the page on top when it starts (the file goes with
+ * that page); an error page is kept as it came.
+ */
 export async function downloadFile({ url, timeout, onProgress }: DownloadFileOptions): Promise<DownloadFileResult> {
+  const owner = pageStack.top()
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
     const res = await fetch(url, { signal: controller.signal })
     const blob = onProgress ? await readWithProgress(res, onProgress) : await res.blob()
-    return { tempFilePath: keepTempFile(blob, nameFromUrl(url)), statusCode: res.status }
+    return { tempFilePath: keepTempFile(blob, nameFromUrl(url), owner), statusCode: res.status }
   } catch (e) {
     if (controller.signal.aborted) throw new PlatformError('downloadFile:fail timeout')
     throw new PlatformError(`downloadFile:fail network error (${e instanceof Error ? e.message : String(e)})`)

@@ -1,6 +1,7 @@
 // The image chooser: pictures from the album or the camera, as the device offers them.
 import { keepTempFile } from './tempFiles'
 import { PlatformError } from './album'
+import { pageStack } from './nav'
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSize = 'original' | 'compressed'
@@ -57,6 +58,8 @@ export function isPicture({ name, type }: Pick<ChosenImage, 'name' | 'type'>): b
 
 /** Resolves with the chosen pictures; rejects when the user cancels. */
 export function chooseImage({ count, sourceType = ['album', 'camera'] }: ChooseImageOptions): Promise<ChooseImageResult> {
+  // the pictures belong to the page that asked for them, whichever is on top when they come
+  const owner = pageStack.top()
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -71,7 +74,7 @@ export function chooseImage({ count, sourceType = ['album', 'camera'] }: ChooseI
       const chosen = Array.from(input.files ?? [])
       const files = chosen.slice(0, Math.max(count, 1))
       if (!files.length) return reject(new PlatformError('chooseImage:fail cancel'))
-      const tempFiles = files.map((f) => ({ path: keepTempFile(f, f.name), name: f.name, size: f.size, type: f.type }))
+      const tempFiles = files.map((f) => ({ path: keepTempFile(f, f.name, owner), name: f.name, size: f.size, type: f.type }))
       resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles, chosenCount: chosen.length })
     })
     input.addEventListener('cancel', () => {

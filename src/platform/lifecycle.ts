@@ -1,5 +1,6 @@
 // Page life-cycle hooks for the pages and the widgets inside them.
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { debounce, DEFAULT_LIMIT_WAIT, type Debounced } from '@/shared/utils'
 import type { PageEntry, PageEvent, PageScrollEvent } from './stack'
 import { pageStack, setNavigationBarTitle } from './nav'
 import { showLoading, withLoading, type LoadingOptions } from './ui'
@@ -25,6 +26,12 @@ export const onUnload = (handler: () => void) => register('unload', () => handle
 /** Runs when the page's scroll reaches its end. */
 export const onReachBottom = (handler: () => void) => register('reachBottom', () => handler())
 export const onPageScroll = (handler: (e: PageScrollEvent) => void) => register('pageScroll', (e) => handler(e as PageScrollEvent))
+
+/** Runs `stop` once the component's page unloads, or the component goes first (a widget taken off its page). */
+function onPageEnd(stop: () => void): void {
+  onUnload(stop)
+  onUnmounted(stop)
+}
 
 /** The page a component is drawn in: its path, query and title. */
 export function usePage() {
@@ -55,6 +62,49 @@ export function useLoading() {
   }
 }
 
+export interface PageTimers {
+  /** runs `task` once `ms` have passed, unless the page has unloaded by then; gives what cancels it */
+  later: (ms: number, task: () => void) => () => void
+  /** a debounced action whose waiting call is dropped when the page unloads */
+  debounce: <A extends unknown[]>(action: (...args: A) => unknown, wait?: number) => Debounced<A>
+}
+
+/**
+ * The timers of the page a component is drawn in (its delays and debounces): none runs after that
+ * page has unloaded, so a page left at once sends nothing and shows nothing afterwards. Call it in
+ * the page's (or its widget's) set-up.
+ */
+export function usePageTimers(): PageTimers {
+  const stops = new Set<() => void>()
+  let ended = false
+  onPageEnd(() => {
+    ended = true
+    stops.forEach((stop) => stop())
+    stops.clear()
+  })
+  return {
+    later(ms, task) {
+      if (ended) return () => undefined
+      const timer = setTimeout(() => {
+        stops.delete(stop)
+        task()
+      }, ms)
+      const stop = () => {
+        clearTimeout(timer)
+        stops.delete(stop)
+      }
+      stops.add(stop)
+      return stop
+    },
+    debounce(action, wait = DEFAULT_LIMIT_WAIT) {
+      const debounced = debounce(action, wait)
+      stops.add(debounced.cancel)
+      // a call after the end (an answer that came late) waits for nothing
+      return Object.assign((...args: Parameters<typeof debounced>) => void (ended || debounced(...args)), { cancel: debounced.cancel })
+    },
+  }
+}
+
 /**
  * Leaving a page a while after a success (back, or a redirect): the leave happens only while the
  * page is still on top, so a user who went on meanwhile is not moved, and a page that unloads
@@ -62,20 +112,12 @@ export function useLoading() {
  */
 export function useLeaveLater(): (ms: number, leave: () => unknown) => void {
   const { isOnTop } = usePage()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const stop = () => {
-    timers.forEach(clearTimeout)
-    timers.clear()
-  }
-  onUnload(stop)
-  onUnmounted(stop)
+  const { later } = usePageTimers()
   return (ms, leave) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
+    later(ms, () => {
       // the navigation logs its own failure
       if (isOnTop()) Promise.resolve(leave()).catch(() => undefined)
-    }, ms)
-    timers.add(timer)
+    })
   }
 }
 

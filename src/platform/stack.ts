@@ -22,6 +22,8 @@ export interface PageEntry {
   readonly title: Ref<string>
   /** whether the page component has been built and received load */
   loaded: boolean
+  /** the page has left the app for good: nothing may act for it any more */
+  unloaded: boolean
   /** show was asked for before the page was built; it runs once the page is built */
   pendingShow: boolean
   readonly handlers: Map<PageEvent, Set<Handler>>
@@ -77,6 +79,7 @@ export function createPageStack(options: PageStackOptions) {
       isTab,
       title: ref(''),
       loaded: false,
+      unloaded: false,
       pendingShow: false,
       handlers: new Map(),
     }
@@ -95,6 +98,7 @@ export function createPageStack(options: PageStackOptions) {
   }
 
   function unload(page: PageEntry) {
+    page.unloaded = true
     if (page.loaded) emit(page, 'unload')
     page.handlers.clear()
     if (page.isTab) tabs.delete(page.path)

@@ -77,6 +77,17 @@ describe('the loading indicator and its owners', () => {
     expect(isLoadingShown()).toBe(false)
   })
 
+  it('refuses a claim for a page that has already unloaded: nothing shows, on that page or the one below', async () => {
+    pageStack.navigateTo('pages/main/lawyerSearch/index')
+    const search = pageStack.top()
+    void navigateBack()
+    const late = showLoading({ title: '加载中' }, search)
+    await expect(withLoading({ title: '加载中' }, () => Promise.resolve('rows'), search)).resolves.toBe('rows')
+    expect(isLoadingShown()).toBe(false)
+    expect(drawn).toEqual([])
+    late.hide()
+  })
+
   it('withLoading ends its claim when the work fails', async () => {
     await expect(withLoading({ title: '加载中' }, () => Promise.reject(new Error('down')))).rejects.toThrow('down')
     expect(isLoadingShown()).toBe(false)

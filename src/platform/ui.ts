@@ -80,11 +80,14 @@ function drawLoading() {
   })
 }
 
+const NO_CLAIM: LoadingHandle = { hide: () => undefined }
+
 /**
  * Shows the loading indicator for `page` (the page on top unless given); the claim also ends when
- * that page unloads.
+ * that page unloads, and a page that has already unloaded claims nothing.
  */
 export function showLoading(options: LoadingOptions = {}, page: PageEntry | undefined = pageStack.top()): LoadingHandle {
+  if (page?.unloaded) return NO_CLAIM
   const claim: LoadingClaim = { ...options, page }
   claims.add(claim)
   drawLoading()

@@ -15,14 +15,15 @@ export function useDeclarationSubmit() {
   const send = useSend()
   const leaveLater = useLeaveLater()
   const submit = (form: Validatable | undefined, request: () => Promise<unknown>, failure: string) =>
-    send.run(
-      async () => {
-        await request()
+    send.run(request, {
+      form,
+      failure,
+      loading: { title: '加载中' },
+      next: () => {
         showToast({ title: '提交成功', icon: 'success', duration: LEAVE_AFTER_SUBMIT_MS })
         leaveLater(LEAVE_AFTER_SUBMIT_MS, navigateBack)
       },
-      { form, failure, loading: { title: '加载中' } },
-    )
+    })
   return {
     get busy() {
       return send.busy

@@ -174,4 +174,15 @@ describe('useAsks: the latest ask wins', () => {
     await expect(run).resolves.toBe(false)
     expect(take).not.toHaveBeenCalled()
   })
+
+  it('asks nothing once its screen is gone, as when a timer of the page fires late', async () => {
+    const scope = effectScope()
+    const asks = scope.run(() => useAsks())
+    scope.stop()
+    const read = vi.fn(() => Promise.resolve('summary'))
+    const take = vi.fn()
+    await expect(asks?.run(read, take)).resolves.toBe(false)
+    expect(read).not.toHaveBeenCalled()
+    expect(take).not.toHaveBeenCalled()
+  })
 })

@@ -1,5 +1,6 @@
 // Reading on a slow network: one shared read per request, and the latest ask of a screen wins.
-import { getCurrentScope, onScopeDispose } from 'vue'
+import { getCurrentInstance, getCurrentScope, onScopeDispose } from 'vue'
+import { onUnload } from '@/platform/lifecycle'
 import type { PostOptions } from './types'
 
 /** A read in the request layer: how it is sent once `ask` decides it must go. */
@@ -54,7 +55,7 @@ export interface Asks {
   /**
    * Runs `read` and hands its answer to `take` while no other ask has been made here since;
    * a later ask, `drop()` or the end of the screen drops it. Resolves true when the answer was
-   * taken; rejects with the failure of the latest ask only.
+   * taken; rejects with the failure of the latest ask only. A screen that is gone asks nothing.
    */
   run: <T>(read: () => Promise<T>, take: (answer: T) => void) => Promise<boolean>
   /** drops every ask on its way, as if a newer one had been made */
@@ -64,23 +65,25 @@ export interface Asks {
 }
 
 /**
- * A screen's asks. Made in a component's set-up, every answer still on its way when the component
- * goes (its page left) is dropped.
+ * A screen's asks. Made in a component's set-up, they end with it, or with its page's unload if
+ * that comes first: what is on its way then is dropped, and nothing more is asked.
  */
 export function useAsks(): Asks {
   let latest = 0
   let waiting = 0
+  let gone = false
   const asks: Asks = {
     async run(read, take) {
+      if (gone) return false
       const mine = ++latest
       waiting = mine
       try {
         const answer = await read()
-        if (mine !== latest) return false
+        if (mine !== latest || gone) return false
         take(answer)
         return true
       } catch (e) {
-        if (mine !== latest) return false
+        if (mine !== latest || gone) return false
         throw e
       } finally {
         if (waiting === mine) waiting = 0
@@ -92,6 +95,11 @@ export function useAsks(): Asks {
     },
     pending: () => waiting !== 0,
   }
-  if (getCurrentScope()) onScopeDispose(asks.drop)
+  const end = () => {
+    gone = true
+    asks.drop()
+  }
+  if (getCurrentInstance()) onUnload(end)
+  if (getCurrentScope()) onScopeDispose(end)
   return asks
 }

@@ -43,11 +43,16 @@ export function useDeclarationDetails<R extends DeclarationRecord>(ops: Declarat
         const id = record.value.id
         if (id === undefined) return NOT_SENT
         await ops.cancel({ id })
-        showToast({ title: '撤销成功', icon: 'success' })
-        if (ops.leaveAfterWithdrawMs > 0) leaveLater(ops.leaveAfterWithdrawMs, navigateBack)
-        else void navigateBack()
       },
-      { failure: ops.cancelFailureLog, loading: { title: '加载中' } },
+      {
+        failure: ops.cancelFailureLog,
+        loading: { title: '加载中' },
+        next: () => {
+          showToast({ title: '撤销成功', icon: 'success' })
+          if (ops.leaveAfterWithdrawMs > 0) leaveLater(ops.leaveAfterWithdrawMs, navigateBack)
+          else void navigateBack()
+        },
+      },
     )
 
   const withdrawing = computed(() => withdrawal.busy)

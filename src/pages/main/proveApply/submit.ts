@@ -31,11 +31,16 @@ export function useProofSubmit(form: Ref<FormInstance | undefined>, { refusal, s
           showToast({ title: refused, icon: 'none' })
           return NOT_SENT
         }
-        const id = await send()
-        showToast({ title: '开具申请已提交', icon: 'none', duration: TOAST_MS })
-        void redirectTo(pageUrl(details, { id: String(id ?? '') }))
+        return send()
       },
-      { form: form.value, failure },
+      {
+        form: form.value,
+        failure,
+        next: (id) => {
+          showToast({ title: '开具申请已提交', icon: 'none', duration: TOAST_MS })
+          void redirectTo(pageUrl(details, { id: String(id ?? '') }))
+        },
+      },
     )
 
   return {

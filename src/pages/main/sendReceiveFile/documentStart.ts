@@ -2,9 +2,9 @@
 // "保存" hands the saved document to the online editor for its body.
 import { ref } from 'vue'
 import type { FormInstance } from 'vant'
-import { onLoad } from '@/platform/lifecycle'
+import { onLoad, useLoading } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/nav'
-import { showLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { appLog } from '@/platform/log'
 import { pageUrl, queryValue } from '@/router/paths'
 import { NOT_SENT, useSend } from '@/shared/send'
@@ -26,8 +26,10 @@ export function useDocumentStart(audType: number, fill: (record: AppRecord) => v
   // nobody may be waiting when the start fails
   ready.catch(() => undefined)
 
+  const indicator = useLoading()
+
   async function open(draftId: string) {
-    const loading = showLoading({ title: '加载中' })
+    const loading = indicator.show({ title: '加载中' })
     try {
       if (draftId) {
         // the query's id is kept even when its record cannot be read
@@ -70,11 +72,17 @@ export function useDocumentStart(audType: number, fill: (record: AppRecord) => v
       async () => {
         if (!canSave()) return NOT_SENT
         const id = appId.value
-        const answer = await send(id)
-        showToast({ title: '提交成功', icon: 'success' })
-        await navigateTo(pageUrl('pages/main/wps/index', { appId: id, offTxt: answer?.offTxt ?? '' }))
+        return { id, answer: await send(id) }
       },
-      { form, failure, loading: { title: '加载中' } },
+      {
+        form,
+        failure,
+        loading: { title: '加载中' },
+        next: ({ id, answer }) => {
+          showToast({ title: '提交成功', icon: 'success' })
+          return navigateTo(pageUrl('pages/main/wps/index', { appId: id, offTxt: answer?.offTxt ?? '' }))
+        },
+      },
     )
 
   return { appId, ready, save, saving }

@@ -12,11 +12,11 @@ vi.mock('@/utils/request', async (original) => ({
 }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
-const { loadProfile } = await import('./profile')
+const { useProfile } = await import('./profile')
 
 const profile = (over: Partial<UserProfile> = {}): UserProfile => ({ username: '张明远', phone: '13800000001', ...over })
 
-describe('loadProfile', () => {
+describe('useProfile', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
     ask.mockReset()
@@ -32,18 +32,24 @@ describe('loadProfile', () => {
     const store = useUserStore()
     store.$patch({ vd_user_type: kind, vd_user_info: { userId: 'S1' } })
     ask.mockResolvedValueOnce(profile())
-    await expect(loadProfile()).resolves.toEqual(profile())
+    const shown = useProfile()
+    await shown.load()
+    expect(shown.profile.value).toEqual(profile())
     expect(ask).toHaveBeenCalledWith(path, { data: body })
   })
 
   it('takes an empty answer as an empty profile', async () => {
     ask.mockResolvedValueOnce(null)
-    await expect(loadProfile()).resolves.toEqual({})
+    const shown = useProfile(profile())
+    await shown.load()
+    expect(shown.profile.value).toEqual({})
   })
 
-  it('toasts and gives undefined when the load fails', async () => {
+  it('toasts and keeps what is shown when the load fails', async () => {
     ask.mockRejectedValueOnce(new ApiEnvelopeError({ code: 500, message: 'boom' }))
-    await expect(loadProfile()).resolves.toBeUndefined()
+    const shown = useProfile(profile())
+    await shown.load()
+    expect(shown.profile.value).toEqual(profile())
     expect(showToast).toHaveBeenCalledWith({ title: '获取用户信息失败', icon: 'none' })
   })
 })

@@ -1,8 +1,9 @@
 // The profile both account pages load each time they are shown.
+import { ref } from 'vue'
 import { getAppKey, useUserStore } from '@/store/modules/user'
 import { showToast } from '@/platform/ui'
 import { appLog } from '@/platform/log'
-import { describeFailure } from '@/utils/request'
+import { describeFailure, useAsks } from '@/utils/request'
 import { associationQueryUserAppMsg, lawyerQueryUserAppMsg } from './api'
 import type { UserProfile } from './types'
 
@@ -19,13 +20,21 @@ function requestProfile(): Promise<UserProfile> {
   return answer.then((p) => p ?? {})
 }
 
-/** Loads the profile by role code; undefined when it failed, after the log and the toast. */
-export async function loadProfile(): Promise<UserProfile | undefined> {
-  try {
-    return await requestProfile()
-  } catch (e) {
-    appLog.error('获取用户信息失败:', describeFailure(e))
-    showToast({ title: '获取用户信息失败', icon: 'none' })
-    return undefined
+/**
+ * The profile a screen shows, asked again by each `load` (each show): only the latest ask's answer
+ * reaches the screen, so an older answer that comes last never puts back what a newer one shows.
+ * A failure keeps what is shown, after the log and the toast.
+ */
+export function useProfile(initial: UserProfile = {}) {
+  const profile = ref<UserProfile>(initial)
+  const asks = useAsks()
+  async function load(): Promise<void> {
+    try {
+      await asks.run(requestProfile, (loaded) => (profile.value = loaded))
+    } catch (e) {
+      appLog.error('获取用户信息失败:', describeFailure(e))
+      showToast({ title: '获取用户信息失败', icon: 'none' })
+    }
   }
+  return { profile, load }
 }

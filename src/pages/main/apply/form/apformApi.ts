@@ -1,12 +1,12 @@
 // What the seven administrative forms share: the validation table, the submit composable, the
 // licence list, the stored user record and the licence choice.
 import type { FieldRule } from 'vant'
-import { onUnmounted, type Ref } from 'vue'
+import type { Ref } from 'vue'
+import { usePageTimers } from '@/platform/lifecycle'
 import { appLog } from '@/platform/log'
 import { navigateBack } from '@/platform/nav'
-import { showModal, showToast, withLoading } from '@/platform/ui'
-import { NOT_SENT, useSend } from '@/shared/send'
-import { debounce } from '@/shared/utils'
+import { showModal, showToast } from '@/platform/ui'
+import { useSend } from '@/shared/send'
 import { required } from '@/shared/rules'
 import { getStoredUserInfo, type UserInfo } from '@/store/modules/user'
 import { describeFailure } from '@/utils/request'
@@ -46,36 +46,28 @@ export function querUserInfo(key: keyof UserInfo | (string & {})): string {
   return typeof value === 'string' ? value : String(value)
 }
 
-/**
- * Saves the record and starts its approval once the user confirms. Only a started approval is
- * reported as filed: a save whose start fails keeps the form open, so the user can try again.
- */
-async function submitRecord(record: ApplyRecord): Promise<typeof NOT_SENT | undefined> {
+async function confirmSubmit(): Promise<boolean> {
   let answer
   try {
     answer = await showModal({ title: '提示', content: '确认发起申请吗? 开始后审批流程将不可更改' })
   } catch (e) {
     appLog.error('提交信息错误', describeFailure(e))
-    return NOT_SENT
+    return false
   }
-  if (!answer.confirm) {
-    appLog.log('用户点击取消')
-    return NOT_SENT
-  }
+  if (!answer.confirm) appLog.log('用户点击取消')
+  return answer.confirm
+}
+
+/**
+ * Saves the record and starts its approval. Only a started approval is reported as filed: a save
+ * whose start fails keeps the form open, so the user can try again; `saved` tells which failed.
+ */
+async function submitRecord(record: ApplyRecord, filing: { saved: boolean }): Promise<void> {
   // only JSON values travel
   const copy = JSON.parse(JSON.stringify(record)) as ApplyRecord
-  await withLoading({}, async () => {
-    await officeApi.setApp(copy as AppRecord)
-    try {
-      await officeApi.startAudTask({ audId: copy.appId, audType: copy.audType })
-    } catch (e) {
-      showToast({ title: '提交失败，请重试', icon: 'none' })
-      throw e
-    }
-  })
-  showToast({ title: '申请已提交！', icon: 'none' })
-  void navigateBack()
-  return undefined
+  await officeApi.setApp(copy as AppRecord)
+  filing.saved = true
+  await officeApi.startAudTask({ audId: copy.appId, audType: copy.audType })
 }
 
 export interface SubmitApply {
@@ -88,9 +80,22 @@ export interface SubmitApply {
 /** A form's "提交申请"; call it in the form's set-up. */
 export function useSubmitApply(): SubmitApply {
   const send = useSend()
-  const submitApply = debounce((record: ApplyRecord) => void send.run(() => submitRecord(record), { failure: '申请提交失败' }))
   // a dialog still waiting for its debounce must not open over the page the user went to
-  onUnmounted(submitApply.cancel)
+  const submitApply = usePageTimers().debounce((record: ApplyRecord) => {
+    const filing = { saved: false }
+    void send.run(() => submitRecord(record, filing), {
+      failure: '申请提交失败',
+      confirm: confirmSubmit,
+      loading: {},
+      next: () => {
+        showToast({ title: '申请已提交！', icon: 'none' })
+        void navigateBack()
+      },
+      failed: () => {
+        if (filing.saved) showToast({ title: '提交失败，请重试', icon: 'none' })
+      },
+    })
+  })
   return {
     get busy() {
       return send.busy

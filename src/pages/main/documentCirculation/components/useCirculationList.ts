@@ -1,7 +1,7 @@
 // What both circulation lists share: the query with its search and type filter, paging, and the
 // loading indicator that every load shows except the index's quiet restarts.
 import { computed, ref } from 'vue'
-import { withLoading } from '@/platform/ui'
+import { useLoading } from '@/platform/lifecycle'
 import type { PageResult } from '@/utils/request'
 import { usePaging } from '@/utils/request/usePaging'
 import type { CirculationQuery, PaperTypeFilter } from '../types'
@@ -15,13 +15,15 @@ export function useCirculationList<T>(
   const search = ref('')
   const paperType = ref<PaperTypeFilter>('')
   let quiet = false
+  // the list's own page claims the indicator, also when it loads below another page
+  const indicator = useLoading()
 
   const list = usePaging<T>(
     async ({ current, size }) => {
       const silent = quiet
       quiet = false
       const fetch = () => fetchPage({ search: search.value, size, current, paperType: paperType.value })
-      return silent ? fetch() : withLoading({}, fetch)
+      return indicator.during(silent ? undefined : {}, fetch)
     },
     { size: CIRCULATION_PAGE_SIZE, onError },
   )
