@@ -1,6 +1,6 @@
 // What both circulation lists share: the query with its search and type filter, paging, and the
 // loading indicator that every load shows except the index's quiet restarts.
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { withLoading } from '@/platform/ui'
 import type { PageResult } from '@/utils/request'
 import { usePaging } from '@/utils/request/usePaging'
@@ -26,8 +26,6 @@ export function useCirculationList<T>(
     { size: CIRCULATION_PAGE_SIZE, onError },
   )
 
-  const empty = computed(() => list.loaded.value && !list.loading.value && list.rows.value.length === 0)
-
   /** a new query: page 1, the shown rows emptied, any load still running superseded */
   function restart({ silent = false } = {}) {
     quiet = silent
@@ -46,5 +44,5 @@ export function useCirculationList<T>(
     void restart()
   }
 
-  return { list, empty, search, paperType, restart, onSearch, onFilter }
+  return { list, empty: list.empty, search, paperType, restart, onSearch, onFilter }
 }
