@@ -64,9 +64,9 @@ export interface Paging<T> {
  * is complete once current × size reaches the total (all three read from the answer, numeric text
  * included), and a failed page does not advance: it holds the list, which asks for nothing more by
  * itself until the user scrolls the page or the list is reloaded (a pull, a search, a tab, a
- * filter), so a failing or absent network is not asked over and over. A reload (a new search, a new tab) drops whatever
- * an earlier ask answers late; an identical ask made a moment ago, here or by another list, gives
- * its answer through the request layer, so a quick reload or a list built anew is never left blank.
+ * filter), so a failing or absent network is not asked over and over. A reload drops whatever an
+ * earlier ask answers late; an identical ask made a moment ago, here or by another list, gives its
+ * answer through the request layer, so a quick reload or a list built anew is never left blank.
  */
 export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {}): Paging<T> {
   const size = options.size ?? 10
