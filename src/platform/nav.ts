@@ -20,6 +20,8 @@ interface HistoryState {
   corvane: number
   /** entries added after a frame of the page moved (see frameMoved); absent on the page's own entry */
   frameMoves?: number
+  /** the open pages, bottom first, of an app reloaded to fetch its code anew (see reloadOpenPages) */
+  reopen?: string[]
 }
 
 let historyIndex = 0
@@ -186,12 +188,33 @@ export function firstPage(entry: string): string {
   return fromHash && knownPaths.has(fromHash.path) ? fromHash.path + (fromHash.rawQuery ? '?' + fromHash.rawQuery : '') : entry
 }
 
+const pageUrlOf = (p: Pick<PageEntry, 'path' | 'rawQuery'>) => p.path + (p.rawQuery ? '?' + p.rawQuery : '')
+
+/**
+ * Reloads the app with the pages open now, the one on top last: the browser fetches all of its
+ * code anew, also code it keeps as failed.
+ */
+export function reloadOpenPages(): void {
+  const state: HistoryState = { ...currentState(), reopen: pageStack.stack.map(pageUrlOf) }
+  window.history.replaceState(state, '', window.location.hash)
+  window.location.reload()
+}
+
+/** The pages to open on start: those a reload kept, when the address still names their top one. */
+function pagesToOpen(first: string): string[] {
+  const reopen = (window.history.state as Partial<HistoryState> | null)?.reopen
+  if (!Array.isArray(reopen) || reopen.at(-1) !== first) return [first]
+  const pages = reopen.filter((url): url is string => typeof url === 'string' && knownPaths.has(parseTarget(url).path))
+  return pages.length === reopen.length ? pages : [first]
+}
+
 export function startNavigation(entry: string) {
-  const first = firstPage(entry)
+  const [first, ...above] = pagesToOpen(firstPage(entry))
   pageStack.reLaunch(first)
   started = true
   window.history.replaceState(currentState(), '', targetHash(parseTarget(first)))
   noteEntry()
+  above.forEach((url) => void navigateTo(url).catch(() => undefined))
   window.addEventListener('popstate', onPopState)
   window.addEventListener('hashchange', onHashChange)
 }

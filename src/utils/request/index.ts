@@ -8,7 +8,7 @@ import { API_HOST } from '@/config/env'
 import { appConfig } from '@/config/app'
 import { LOGIN_PATH } from '@/router'
 import { getAppKey, getToken, MIRROR_KEYS } from '@/store/modules/user'
-import { ApiEnvelopeError, RepeatSubmitError, REPEAT_SUBMIT_MESSAGE, isRepeatSubmitError } from './errors'
+import { ApiEnvelopeError, NETWORK_ERROR_MESSAGE, RepeatSubmitError, REPEAT_SUBMIT_MESSAGE, isRepeatSubmitError } from './errors'
 import { storage } from './storage'
 import { forgetReads, shareRead } from './ask'
 import { fingerprint } from './fingerprint'
@@ -26,7 +26,6 @@ export const SESSION_KEY = 'sessionObj'
 export const REPEAT_WINDOW_MS = 1000
 /** A request answered 401 is sent again at most this many times. */
 export const MAX_RESENDS = 1
-export const NETWORK_ERROR_MESSAGE = '网络连接异常,请稍后再试!'
 
 // Paths are always joined below the base address, so a stored prefix can never point elsewhere.
 // The backend reads the token header, never an XSRF cookie: reading one would wait for the browser's

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePaging, type PageAsk } from './usePaging'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { PAGE_FILL_KEY } from '@/platform/pageFill'
+import { pageStack } from '@/platform/nav'
+import { usePaging, type PageAsk, type PageFetch, type Paging, type PagingOptions } from './usePaging'
 
 vi.mock('@/platform/log', () => ({ appLog: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } }))
 
@@ -30,28 +35,6 @@ describe('usePaging', () => {
     await p.loadMore()
     await p.reload()
     expect(p.rows.value.map((r) => r.id)).toEqual([1, 2])
-  })
-
-  it('does not advance past a failed page and reports it', async () => {
-    const onError = vi.fn()
-    let fail = false
-    const p = usePaging<Row>(
-      async ({ current }) => {
-        if (fail) throw new Error('down')
-        return { records: rowsOf(current * 10, 2), current, size: 2, total: 10 }
-      },
-      { size: 2, onError },
-    )
-    await p.reload()
-    fail = true
-    await p.loadMore()
-    expect(onError).toHaveBeenCalledOnce()
-    expect(p.current.value).toBe(1)
-    expect(p.loading.value).toBe(false)
-    fail = false
-    await p.loadMore()
-    expect(p.current.value).toBe(2)
-    expect(p.rows.value.map((r) => r.id)).toEqual([10, 11, 20, 21])
   })
 
   it('drops the late answer of an ask that a reload replaced', async () => {
@@ -119,5 +102,125 @@ describe('usePaging clear', () => {
     calls[1].resolve({ records: rowsOf(7, 1), current: 1, size: 10, total: 1 })
     await next
     expect(p.rows.value.map((r) => r.id)).toEqual([7])
+  })
+})
+
+/** A list drawn in a page: the page's scrolls reach it, and it tells the frame when it added rows. */
+function inPage<T>(fetch: PageFetch<T>, options: PagingOptions = {}) {
+  pageStack.reLaunch('pages/main/notification/list')
+  const page = pageStack.top()
+  const rowsAdded = vi.fn()
+  let list: Paging<T> | undefined
+  const Host = defineComponent({
+    setup() {
+      list = usePaging(fetch, options)
+      return () => h('div')
+    },
+  })
+  mount(Host, { global: { provide: { [PAGE_KEY as symbol]: page, [PAGE_FILL_KEY as symbol]: rowsAdded } } })
+  if (!list) throw new Error('the list was not set up')
+  return { list, rowsAdded, scroll: () => pageStack.emit(page, 'pageScroll', { scrollTop: 40 }) }
+}
+
+describe('usePaging after a failed page', () => {
+  /** a backend of 30 rows in pages of 2 that fails the pages listed in `failing` */
+  function failingBackend() {
+    const failing = new Set<number>()
+    const asked: number[] = []
+    const fetch = async ({ current }: PageAsk) => {
+      asked.push(current)
+      if (failing.has(current)) throw new Error('网络连接异常')
+      return { records: rowsOf(current * 10, 2), current, size: 2, total: 30 }
+    }
+    return { fetch, failing, asked }
+  }
+
+  it.each([
+    { failed: 1, shown: [] },
+    { failed: 2, shown: [10, 11] },
+  ])('page $failed failing holds the list: nothing more is asked until the user scrolls', async ({ failed, shown }) => {
+    const backend = failingBackend()
+    const onError = vi.fn()
+    const { list, scroll } = inPage(backend.fetch, { size: 2, onError })
+    backend.failing.add(failed)
+    await list.reload()
+    if (failed > 1) await list.loadMore()
+    expect(onError).toHaveBeenCalledOnce()
+    expect(list.loading.value).toBe(false)
+    expect(list.rows.value.map((r) => r.id)).toEqual(shown)
+    // the end reached again by the page filling or by the bottom check alone
+    await list.loadMore()
+    await list.loadMore()
+    expect(backend.asked).toEqual(failed === 1 ? [1] : [1, 2])
+    backend.failing.clear()
+    scroll()
+    await list.loadMore()
+    expect(backend.asked.at(-1)).toBe(failed)
+    expect(list.current.value).toBe(failed)
+  })
+
+  it.each([
+    { action: 'a reload (a pull, a search, a tab, a filter)', act: (l: Paging<Row>) => l.reload(), next: [1, 2] },
+    { action: 'a reload that empties the list', act: (l: Paging<Row>) => l.reload({ clear: true }), next: [1, 2] },
+    { action: 'a clear before the next page 1', act: (l: Paging<Row>) => (l.clear(), l.reload()), next: [1, 2] },
+  ])('$action lets the list page again', async ({ act, next }) => {
+    const backend = failingBackend()
+    const { list } = inPage(backend.fetch, { size: 2 })
+    backend.failing.add(1)
+    await list.reload()
+    backend.failing.clear()
+    await act(list)
+    await list.loadMore()
+    expect(backend.asked).toEqual([1, ...next])
+  })
+
+  it('a failure of an ask a reload replaced does not hold the list', async () => {
+    const { fetch, calls } = deferredFetch()
+    const { list } = inPage<Row>(fetch)
+    const first = list.reload()
+    const second = list.reload()
+    calls[0].reject(new Error('timeout of 60000ms exceeded'))
+    await first
+    calls[1].resolve({ records: rowsOf(1, 10), current: 1, size: 10, total: 30 })
+    await second
+    void list.loadMore()
+    expect(calls.map((c) => c.ask.current)).toEqual([1, 1, 2])
+  })
+})
+
+describe('usePaging and its page', () => {
+  it.each([
+    { case: 'a page of rows that is not the last', answer: { records: rowsOf(1, 10), total: 30 }, told: true },
+    { case: 'the last page', answer: { records: rowsOf(1, 10), total: 10 }, told: false },
+    { case: 'a page without rows', answer: { records: [], total: 30 }, told: false },
+  ])('tells the frame it added rows for $case', async ({ answer, told }) => {
+    const { list, rowsAdded } = inPage<Row>(async () => ({ current: 1, size: 10, ...answer }))
+    await list.reload()
+    expect(rowsAdded).toHaveBeenCalledTimes(told ? 1 : 0)
+  })
+
+  it('tells the frame nothing for a failed page', async () => {
+    const { list, rowsAdded } = inPage<Row>(async () => Promise.reject(new Error('服务器错误(500)')))
+    await list.reload()
+    await list.reload()
+    expect(rowsAdded).not.toHaveBeenCalled()
+  })
+
+  it('is empty once page 1 answered or failed without rows, and stays so while it asks again', async () => {
+    const { fetch, calls } = deferredFetch()
+    const { list } = inPage<Row>(fetch)
+    const first = list.reload()
+    expect(list.empty.value).toBe(false)
+    calls[0].reject(new Error('服务器错误(500)'))
+    await first
+    expect(list.empty.value).toBe(true)
+    // an empty state coming and going with each ask would change the page on every try
+    const again = list.reload()
+    expect(list.empty.value).toBe(true)
+    calls[1].resolve({ records: rowsOf(1, 2), current: 1, size: 10, total: 2 })
+    await again
+    expect(list.empty.value).toBe(false)
+    void list.reload({ clear: true })
+    expect(list.empty.value).toBe(false)
   })
 })

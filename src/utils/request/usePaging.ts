@@ -1,7 +1,8 @@
 // Paging by the screen: a list that asks for its next page when the page's scroll reaches the end.
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { LoadingOptions } from '@/platform/ui'
-import { useLoading } from '@/platform/lifecycle'
+import { onPageScroll, useLoading } from '@/platform/lifecycle'
+import { usePageFill } from '@/platform/pageFill'
 import { appLog } from '@/platform/log'
 import { useAsks } from './ask'
 import { describeFailure } from './index'
@@ -39,12 +40,17 @@ export interface Paging<T> {
   finished: Ref<boolean>
   /** page 1 has answered at least once, so an empty list means "no rows" */
   loaded: Ref<boolean>
+  /** page 1 has answered (or failed) and no row is shown: the empty state */
+  empty: ComputedRef<boolean>
   /**
    * asks for page 1, whose rows replace the list; a late answer of an earlier ask is dropped.
    * `clear` empties the list at once (a new tab or filter), rather than when page 1 answers.
    */
   reload: (options?: { clear?: boolean }) => Promise<void>
-  /** asks for the next page unless a page is on its way or the list is complete */
+  /**
+   * asks for the next page unless a page is on its way, the list is complete, or the last page
+   * failed and the user has neither scrolled the page nor reloaded since
+   */
   loadMore: () => Promise<void>
   /**
    * empties the list and drops the answers of every ask on its way, without asking: for a
@@ -56,9 +62,11 @@ export interface Paging<T> {
 /**
  * The one paging rule of the app's lists: page 1 replaces the rows, later pages append, the list
  * is complete once current × size reaches the total (all three read from the answer, numeric text
- * included), and a failed page does not advance. A reload (a new search, a new tab) drops whatever
- * an earlier ask answers late; an identical ask made a moment ago, here or by another list, gives
- * its answer through the request layer, so a quick reload or a list built anew is never left blank.
+ * included), and a failed page does not advance: it holds the list, which asks for nothing more by
+ * itself until the user scrolls the page or the list is reloaded (a pull, a search, a tab, a
+ * filter), so a failing or absent network is not asked over and over. A reload drops whatever an
+ * earlier ask answers late; an identical ask made a moment ago, here or by another list, gives its
+ * answer through the request layer, so a quick reload or a list built anew is never left blank.
  */
 export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {}): Paging<T> {
   const size = options.size ?? 10
@@ -68,9 +76,14 @@ export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {
   const loading = ref(false)
   const finished = ref(false)
   const loaded = ref(false)
+  const empty = computed(() => loaded.value && rows.value.length === 0)
+  let held = false
   const asks = useAsks()
   // the list's own page owns its indicator, also when it loads below another page
   const indicator = useLoading()
+  const rowsAdded = usePageFill()
+  // a scroll is the user's: the end reached again after it may ask for the failed page again
+  if (getCurrentInstance()) onPageScroll(() => (held = false))
 
   async function ask(page: number): Promise<void> {
     loading.value = true
@@ -84,9 +97,11 @@ export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {
           total.value = answer.total
           finished.value = isLastPage(answer)
           if (page === 1) loaded.value = true
+          if (answer.records.length && !finished.value) rowsAdded()
         },
       )
     } catch (error) {
+      held = true
       if (page === 1) loaded.value = true
       if (options.onError) options.onError(error)
       else appLog.error('列表加载失败', describeFailure(error))
@@ -96,6 +111,7 @@ export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {
   }
 
   const reload = ({ clear = false } = {}) => {
+    held = false
     finished.value = false
     if (clear) {
       rows.value = []
@@ -106,12 +122,13 @@ export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {
   }
 
   const loadMore = () => {
-    if (loading.value || finished.value) return Promise.resolve()
+    if (loading.value || finished.value || held) return Promise.resolve()
     return ask(current.value + 1)
   }
 
   const clear = () => {
     asks.drop()
+    held = false
     rows.value = []
     current.value = 0
     total.value = 0
@@ -120,5 +137,5 @@ export function usePaging<T>(fetchPage: PageFetch<T>, options: PagingOptions = {
     loading.value = false
   }
 
-  return { rows, current, total, loading, finished, loaded, reload, loadMore, clear }
+  return { rows, current, total, loading, finished, loaded, empty, reload, loadMore, clear }
 }

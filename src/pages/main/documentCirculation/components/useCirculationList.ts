@@ -1,6 +1,6 @@
 // What both circulation lists share: the query with its search and type filter, paging, and the
 // loading indicator that every load shows except the index's quiet restarts.
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { useLoading } from '@/platform/lifecycle'
 import type { PageResult } from '@/utils/request'
 import { usePaging } from '@/utils/request/usePaging'
@@ -28,8 +28,6 @@ export function useCirculationList<T>(
     { size: CIRCULATION_PAGE_SIZE, onError },
   )
 
-  const empty = computed(() => list.loaded.value && !list.loading.value && list.rows.value.length === 0)
-
   /** a new query: page 1, the shown rows emptied, any load still running superseded */
   function restart({ silent = false } = {}) {
     quiet = silent
@@ -48,5 +46,5 @@ export function useCirculationList<T>(
     void restart()
   }
 
-  return { list, empty, search, paperType, restart, onSearch, onFilter }
+  return { list, empty: list.empty, search, paperType, restart, onSearch, onFilter }
 }
