@@ -85,6 +85,24 @@ test.describe('budget form', () => {
     expect(await demo.requests('/economize/setApp')).toHaveLength(0)
   })
 
+  test('a save tapped before the id has arrived waits for it, busy, and saves under it', async ({ page, demo }) => {
+    await demo.fault('/pro/createApp', { delayMs: 2500, times: 1 })
+    let reserved = false
+    page.on('response', (r) => void (r.url().endsWith('/pro/createApp') && (reserved = true)))
+    await openBudgets(page)
+    await action(page, '提交新方案预算')
+    await top(page).getByLabel('方案标题').fill('律师执业培训教材印制')
+    await choose(page, '是否会议', '否')
+    await top(page).getByLabel('申请内容').fill('印制教材500册')
+    await top(page).getByLabel('支出预算').fill('印制费 8000 元')
+    expect(reserved).toBe(false)
+    const save = top(page).getByRole('button', { name: '保存' })
+    await save.click()
+    await expect(save).toHaveAttribute('aria-busy', 'true')
+    await expect(page).toHaveURL(/pages\/main\/wps\/index\?appId=P701&offTxt=$/)
+    expect((await bodies(demo, '/economize/setApp')).map((b) => b.appId)).toEqual(['P701'])
+  })
+
   test('rows total to the cent, keep at least one row, and remove only the row tapped', async ({ page, demo }) => {
     await openAdd(page, demo)
     const guests = row(page, 'guests')

@@ -120,6 +120,24 @@ test.describe('outgoing document', () => {
     expect(await bodies(demo, '/economize/setApp')).toHaveLength(0)
   })
 
+  test('a save tapped before the id has arrived waits for it, busy, and saves under it', async ({ page, demo }) => {
+    await demo.fault('/pro/createApp', { delayMs: 2500, times: 1 })
+    let reserved = false
+    page.on('response', (r) => void (r.url().endsWith('/pro/createApp') && (reserved = true)))
+    await view(page, 'pages/main/sendReceiveFile/addSend')
+    await field(page, '发文年份').locator('input').fill('2026')
+    await field(page, '发文序号').locator('input').fill('23')
+    await field(page, '发文标题').locator('input').fill('关于年度考核的通知')
+    expect(reserved).toBe(false)
+    const save = top(page).getByRole('button', { name: '保存' })
+    await save.click()
+    await expect(save).toHaveAttribute('aria-busy', 'true')
+    await expect(page).toHaveURL(/wps\/index\?appId=P\d+&offTxt=/)
+    const saved = await bodies(demo, '/economize/setApp')
+    expect(saved).toHaveLength(1)
+    expect(String(saved[0].appId)).toMatch(/^P\d+$/)
+  })
+
   test('a signature picked before the id has arrived waits for it', async ({ page, demo }) => {
     await demo.fault('/pro/createApp', { delayMs: 2500, times: 1 })
     await view(page, 'pages/main/sendReceiveFile/addSend')
