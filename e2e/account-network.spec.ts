@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, tapAgainLater } from './demo'
+import { test, expect, tapAgainLater, waitForNothing } from './demo'
 import { signIn } from './auth'
 
 const NAME_OP = '/index/updateUserName'
@@ -40,7 +40,7 @@ test.describe('field editing', () => {
     await saved
     await expect(page.getByText('修改成功').last()).toBeVisible()
     // past the 300 ms after which the edit page would have gone back
-    await page.waitForTimeout(600)
+    await waitForNothing(page, { timersMs: 300 })
     await expect(page).toHaveURL(/pages\/tab\/user\/setting/)
     await expect(page.locator('.setting-row', { hasText: '姓名' })).toBeVisible()
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import { test, expect, waitForNothing, type Demo } from './demo'
 import { signIn } from './auth'
 import { messageOf, pick as pickIn, row, section, top } from './declaration'
 
@@ -59,6 +59,7 @@ test.describe('change of firm within the city', () => {
     await expect(suggestions(page)).toHaveCount(4)
     await submit(page)
     await expect(messageOf(info(page), '新执业机构')).toHaveText('请选择')
+    await waitForNothing(page)
     expect(await bodies(demo, APPLY)).toEqual([])
   })
 
@@ -70,6 +71,7 @@ test.describe('change of firm within the city', () => {
     await expect(firmInput(page)).toHaveValue('北江德信律师事务')
     await submit(page)
     await expect(messageOf(info(page), '新执业机构')).toHaveText('请选择')
+    await waitForNothing(page)
     expect(await bodies(demo, APPLY)).toEqual([])
   })
 
@@ -80,9 +82,11 @@ test.describe('change of firm within the city', () => {
     const searches = (await demo.requests(SEARCH)).length
     await firmInput(page).fill('')
     await expect(suggestions(page)).toHaveCount(0)
+    await waitForNothing(page)
     expect(await demo.requests(SEARCH)).toHaveLength(searches)
     await submit(page)
     await expect(messageOf(info(page), '新执业机构')).toHaveText('请选择')
+    await waitForNothing(page)
     expect(await bodies(demo, APPLY)).toEqual([])
   })
 
@@ -93,6 +97,7 @@ test.describe('change of firm within the city', () => {
     await expect(firmInput(page)).toHaveValue('北江立言律师事务所')
     await submit(page)
     await expect(messageOf(info(page), '新执业机构')).toHaveText('请选择')
+    await waitForNothing(page)
     expect(await bodies(demo, APPLY)).toEqual([])
   })
 
@@ -132,6 +137,7 @@ test.describe('change of firm to another city', () => {
     await number.fill('1330120201000000')
     await submit(page)
     await expect(messageOf(info(page), '新执业证号')).toHaveText('请输入17个数字字符')
+    await waitForNothing(page)
     expect(await bodies(demo, APPLY)).toEqual([])
     await number.fill('A330120201000000B')
     await submit(page)
