@@ -306,6 +306,7 @@ test.describe('approval details', () => {
     await detailsPage(page).getByRole('button', { name: '同意' }).click()
     await page.getByRole('dialog', { name: '同意意见' }).getByRole('button', { name: '关闭' }).click()
     await expect(page.getByRole('dialog', { name: '同意意见' })).toBeHidden()
+    await waitForNothing(page)
     expect(await demo.requests('/economize/taskAdopt')).toEqual([])
   })
 

@@ -219,6 +219,7 @@ test.describe('course details', () => {
     // listed as every attachment list lists them, without the file kind's picture
     await expect(top(page).locator('img[src*="/fileType/"]')).toHaveCount(0)
     // nothing is reported before playback
+    await waitForNothing(page)
     expect(await reports(demo)).toEqual([])
   })
 

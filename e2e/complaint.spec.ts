@@ -132,6 +132,7 @@ test.describe('complaint form', () => {
       ],
       area: '南湖',
     })
+    await waitForNothing(page)
     expect(await demo.requests(LAWYER_OP)).toHaveLength(0)
     // the form gives way to a new map page
     await expect(page).toHaveURL(/complaintCenter\/index$/, { timeout: 4000 })
@@ -149,6 +150,7 @@ test.describe('complaint form', () => {
     expect(sent.token).toBe(await signedInToken(page))
     expect(sent.appkey).toBe(APPKEY.member)
     expect(sent.body).toMatchObject({ comUser: ['王一'], area: '西山', fileIds: [] })
+    await waitForNothing(page)
     expect(await demo.requests(VISITOR_OP)).toHaveLength(0)
   })
 
