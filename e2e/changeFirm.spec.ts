@@ -79,11 +79,12 @@ test.describe('change of firm within the city', () => {
     await openForm(page)
     await chooseFirm(page, '德信', '北江德信律师事务所')
     await firmInput(page).pressSequentially('x')
-    const searches = (await demo.requests(SEARCH)).length
+    // two searches for the choice, one for the edit
+    await expect.poll(async () => (await demo.requests(SEARCH)).length).toBe(3)
     await firmInput(page).fill('')
     await expect(suggestions(page)).toHaveCount(0)
     await waitForNothing(page)
-    expect(await demo.requests(SEARCH)).toHaveLength(searches)
+    expect(await demo.requests(SEARCH)).toHaveLength(3)
     await submit(page)
     await expect(messageOf(info(page), '新执业机构')).toHaveText('请选择')
     await waitForNothing(page)
