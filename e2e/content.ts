@@ -1,6 +1,6 @@
 // Shared steps of the association-content browser tests.
 import type { Locator, Page } from '@playwright/test'
-import { expect, type Demo } from './demo'
+import { expect, latencyScaled, type Demo } from './demo'
 import { signIn } from './auth'
 
 /** The page on top, inside its own scroll box. */
@@ -53,7 +53,7 @@ export function answered(page: Page, path: string, asked?: Record<string, unknow
   const holds = (body: unknown) =>
     typeof body === 'object' && body !== null && Object.entries(asked ?? {}).every(([k, v]) => JSON.stringify((body as Record<string, unknown>)[k]) === JSON.stringify(v))
   return page
-    .waitForResponse((r) => new URL(r.url()).pathname.endsWith(path) && (!asked || holds(r.request().postDataJSON())), { timeout: 0 })
+    .waitForResponse((r) => new URL(r.url()).pathname.endsWith(path) && (!asked || holds(r.request().postDataJSON())), { timeout: latencyScaled(15_000) })
     .then(() => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))))
 }
 
