@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './server.ts'
-import { resetLatency, setLatency } from './faults.ts'
+import { clearFaults, resetLatency, setFault, setLatency } from './faults.ts'
 import { clearRecorded } from './recorder.ts'
 
 let app: FastifyInstance
@@ -13,14 +13,18 @@ afterAll(() => app.close())
 beforeEach(() => {
   clearRecorded()
   resetLatency()
+  clearFaults()
 })
 
 const recordedOps = async (): Promise<string[]> =>
   ((await app.inject({ method: 'GET', url: '/demo/requests' })).json() as Array<{ op: string }>).map((r) => r.op)
 
 describe('the record of requests under latency', () => {
-  it('holds a request as soon as it arrives, while its answer is still held back', async () => {
-    setLatency(2000)
+  it.each<[string, () => void]>([
+    ['the run\'s latency', () => setLatency(2000)],
+    ['a fault\'s delay', () => setFault('/vardel-svc/web/indexNoticePage', { delayMs: 2000, times: 1 })],
+  ])('holds a request as soon as it arrives, while its answer is held back by %s', async (_, holdBack) => {
+    holdBack()
     const started = Date.now()
     const answer = app.inject({ method: 'POST', url: '/api/vardel-svc/web/indexNoticePage', payload: { size: 4, current: 1, search: '' } })
     let ops: string[] = []

@@ -123,6 +123,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     resetState()
     return { ok: true }
   })
+  app.post<{ Body: { day?: string } }>('/demo/today', async (req, reply) => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(req.body?.day ?? '')
+    if (!m) return reply.code(400).send({ ok: false, message: 'day: YYYY-MM-DD' })
+    resetState(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 10))
+    return { ok: true }
+  })
   app.get('/demo/ops', async () => opPaths())
 
   for (const add of extraRoutes) await add(app)

@@ -4,11 +4,18 @@
  */
 const seeds: Array<() => void> = []
 
+let fixedDay: Date | undefined
+
+/** The day the seeds take as today: the wall clock's, unless a test fixed one until the next reset. */
+export const seedDay = (): Date => (fixedDay ? new Date(fixedDay) : new Date())
+
 export function onReset(seed: () => void): void {
   seeds.push(seed)
   seed()
 }
 
-export function resetState(): void {
+/** Seeds every slice again, as of `day` (a test's fixed day) or of the wall clock's. */
+export function resetState(day?: Date): void {
+  fixedDay = day
   for (const seed of seeds) seed()
 }

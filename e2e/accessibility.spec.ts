@@ -57,25 +57,46 @@ const morePages: AreaPage[] = [
 interface Finding {
   id: string
   impact?: string | null
-  nodes: Array<{ target: unknown[] }>
+  nodes: Array<{ target: unknown[]; any: Array<{ data?: { fgColor?: string } | null }> }>
 }
 
-/** What axe-core finds critical or serious on the page shown, colour contrast aside (the palette is the association's). */
+/**
+ * The text colours the association's design prescribes that fall below 4.5:1 on their grounds: text
+ * in them is drawn as specified. Text in any other colour must be readable.
+ */
+const PRESCRIBED_COLOURS: Readonly<Record<string, string>> = {
+  '#999999': 'the grey of descriptions, dates, "more" links, labels and empty pickers',
+  '#808080': "the home tiles' tips and a withdrawn paper's files",
+  '#9e9e9e': 'the pills of 待审批, 待审核 and 已撤回',
+  '#18aa11': 'the pills of 已通过',
+  '#fa5151': 'the pills of 已拒绝 and 未读',
+  '#399dc7': 'the pills of 已表决 and 已完成, and the vote tallies',
+  '#1c9169': 'the pills of 未表决 and 已传阅',
+  '#db941a': 'the training state 报名中',
+  '#0095ff': 'the training state 名额已满',
+  '#ef9736': 'the orange 审批 mark of an application record',
+  '#e72719': 'the red of the password hint and of 退出登录',
+}
+
+const inPrescribedColour = (node: Finding['nodes'][number]) => node.any.some((check) => (check.data?.fgColor ?? '') in PRESCRIBED_COLOURS)
+
+/** What axe-core finds critical or serious on the page shown, low contrast included but for text in the prescribed colours. */
 async function findings(page: Page): Promise<string[]> {
   await page.addScriptTag({ path: AXE })
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: Finding[] }> } }).axe
-    const { violations } = await axe.run(document, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } })
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] })
     return violations
   })
   return found
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !inPrescribedColour(n)) } : v))
+    .filter((v) => v.nodes.length > 0 && (v.impact === 'critical' || v.impact === 'serious'))
+    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')}${v.id === 'color-contrast' ? ` (${n.any[0]?.data?.fgColor})` : ''}`).join(', ')}`)
 }
 
 test.describe('accessibility', () => {
   for (const { area, as, path, shown } of [...areaPages, ...morePages]) {
-    test(`the page of ${area} has no critical or serious finding`, async ({ page }) => {
+    test(`the page of ${area}: no critical or serious axe finding, and readable contrast outside the prescribed colours`, async ({ page }) => {
       if (as) {
         await signIn(page, as)
         if (path !== 'pages/tab/home/index') await page.evaluate((hash) => (window.location.hash = hash), `#/${path}`)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import { test, expect, type Demo, waitForNothing } from './demo'
 import { enterAsVisitor, signIn, storedSecrets } from './auth'
 
 interface Kind {
@@ -91,6 +91,7 @@ for (const k of kinds) {
       await page.getByRole('textbox', { name: '请输入手机号' }).fill('1391234567')
       await page.getByRole('button', { name: '保存' }).click()
       await expect(page.getByText('请输入有效的中国大陆手机号', { exact: false })).toBeVisible()
+      await waitForNothing(page)
       expect(await demo.requests(k.ops.phone)).toHaveLength(0)
     })
 

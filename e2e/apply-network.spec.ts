@@ -1,4 +1,4 @@
-import { test, expect, tapAgainLater, waitForNothing } from './demo'
+import { test, expect, tapAgainLater, waitForNothing, latencyScaled } from './demo'
 import { answered } from './content'
 import { signIn } from './auth'
 import { bodies, confirmation, confirmSubmit, field, fill, newForm, pickTime, pickToday, popup, tapOption, today } from './applyForms'
@@ -39,7 +39,7 @@ test.describe('forms', () => {
     await expect(submit).toBeDisabled()
     await tapAgainLater(page.getByRole('button', { name: '提交申请' }))
     // no second confirmation comes up (it would, past the submit's debounce) while the save is on its way
-    await page.waitForTimeout(500)
+    await waitForNothing(page, { timersMs: 300 })
     expect(await confirmation(page).count()).toBe(0)
 
     await expect(page.getByText('申请已提交！')).toBeVisible()
@@ -101,7 +101,7 @@ test.describe('forms', () => {
     const panel = popup(page)
     await field(page, '请休假类型').getByRole('button').click()
     await expect(panel).toHaveCount(0)
-    await expect(panel.locator('.van-picker-column__item').filter({ hasText: '病假' })).toBeVisible({ timeout: 10_000 })
+    await expect(panel.locator('.van-picker-column__item').filter({ hasText: '病假' })).toBeVisible({ timeout: latencyScaled(10_000) })
     await tapOption(panel.locator('.van-picker-column'), '病假')
     await panel.getByRole('button', { name: '确认' }).click()
     await expect(field(page, '请休假类型')).toContainText('病假')

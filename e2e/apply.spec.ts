@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, sentTo, waitForNothing } from './demo'
+import { test, expect, sentTo, waitForNothing, LIST_TIMERS_MS } from './demo'
 import { signIn } from './auth'
 import { bodies, confirmSubmit, confirmation, field, fill, newForm, pickDay, pickOption, pickTime, pickToday, popup, today } from './applyForms'
+import { answered } from './content'
 
 // every test starts from the seeded backend
 test.beforeEach(({ demo }) => void demo)
@@ -61,6 +62,7 @@ test.describe('kinds grid and records', () => {
     await expect(dialog).toBeVisible()
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(dialog).toBeHidden()
+    await waitForNothing(page)
     expect(await bodies(demo, '/economize/cancelApp')).toEqual([])
     // a tap on the card was not one on the page behind it
     await expect(page).toHaveURL(/record\?key=vacation$/)
@@ -95,7 +97,7 @@ test.describe('kinds grid and records', () => {
     // the list is complete: the end asks nothing more
     await page.locator('.roll-scroll').evaluate((el) => el.scrollTo(0, 0))
     await page.locator('.roll-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(500)
+    await waitForNothing(page, { timersMs: LIST_TIMERS_MS })
     expect(await bodies(demo, '/economize/myHistoryApp')).toHaveLength(2)
   })
 
@@ -117,6 +119,7 @@ test.describe('kinds grid and records', () => {
     await expect(page.locator('.record-empty')).toBeVisible()
     await expect(page.getByRole('button', { name: '新增申请' })).toHaveCount(0)
     await expect(page.getByText('申请记录', { exact: true }).first()).toBeVisible()
+    await waitForNothing(page, { timersMs: LIST_TIMERS_MS })
     expect(await bodies(demo, '/economize/myHistoryApp')).toEqual([])
   })
 
@@ -279,6 +282,7 @@ test.describe('submitting', () => {
     await page.getByRole('button', { name: '提交申请' }).click()
     await page.getByRole('dialog').filter({ hasText: '确认发起申请吗' }).getByRole('button', { name: '取消' }).click()
     await expect(field(page, '岗位').locator('input')).toHaveValue('科员')
+    await waitForNothing(page)
     expect(await bodies(demo, '/economize/setApp')).toEqual([])
   })
 
@@ -288,6 +292,7 @@ test.describe('submitting', () => {
     await confirmSubmit(page)
     await expect(page.getByText('保存失败：岗位信息过长')).toBeVisible()
     await expect(page).toHaveURL(/form\/dimission/)
+    await waitForNothing(page)
     expect(await bodies(demo, '/economize/startAudTask')).toEqual([])
   })
 
@@ -392,6 +397,7 @@ test.describe('durations and previews', () => {
     await pickTime(page, '开始时间', '09')
     await pickTime(page, '结束时间', '12')
     await expect(page.getByText('请休假时长 3 小时')).toBeVisible()
+    await waitForNothing(page)
     expect(await bodies(demo, '/economize/getLeaveApp')).toEqual([])
     await pickOption(page, '请休假类型', '病假')
     await expect(field(page, '开始时间')).toContainText('请选择开始时间')
@@ -444,7 +450,7 @@ test.describe('durations and previews', () => {
     await pickTime(page, '结束时间', '17')
     await expect(page.getByText('时间计算失败')).toBeVisible()
     await expect(page.getByText('外出时长')).toHaveCount(0)
-    await page.waitForTimeout(300)
+    await waitForNothing(page)
     expect(await bodies(demo, '/economize/getOutApp')).toHaveLength(2)
   })
 
@@ -452,22 +458,19 @@ test.describe('durations and previews', () => {
     await signIn(page, 'city')
     await newForm(page, 'seal')
     const preview = page.getByRole('region', { name: '审批流程' })
-    let flowAnswers = 0
-    page.on('response', (r) => {
-      if (r.url().endsWith('/economize/getTask')) flowAnswers += 1
-    })
     await demo.fault('/economize/getTask', { delayMs: 1500, times: 1 })
+    const late = answered(page, '/economize/getTask', { proId: 'P-S1' })
     await pickOption(page, '选择印章', '协会公章')
     await pickOption(page, '选择印章', '合同专用章')
     await expect(preview.getByText('周敏')).toBeVisible()
     // the slow answer for the first seal arrives last, and is dropped
-    await expect.poll(() => flowAnswers, { timeout: 5000 }).toBe(2)
-    await page.waitForTimeout(300)
+    await late
     await expect(preview.getByText('周敏')).toBeVisible()
     await expect(preview.getByText('秦岚')).toHaveCount(0)
     await expect(field(page, '选择印章')).toContainText('合同专用章')
 
     await pickOption(page, '选择印章', '合同专用章')
+    await waitForNothing(page)
     expect(await bodies(demo, '/economize/getTask')).toEqual([
       { proId: 'P-S1', userId: 'C3001' },
       { proId: 'P-S2', userId: 'C3001' },
@@ -521,6 +524,7 @@ test.describe('durations and previews', () => {
     await pickTime(page, '加班结束时间', '20')
     await pickTime(page, '加班开始时间', '18')
     await expect(page.getByText('加班时长 2 小时')).toBeVisible()
+    await waitForNothing(page, { timersMs: 100 })
     expect(await bodies(demo, '/economize/cpuAddHour')).toEqual([{ dateList: [`${today} 18:00`, `${today} 20:00`] }])
     expect(await bodies(demo, '/economize/getAppTaskEx')).toHaveLength(1)
   })

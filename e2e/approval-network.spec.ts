@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './demo'
+import { test, expect, waitForNothing } from './demo'
 import { signIn } from './auth'
 
 const tabPage = (page: Page) => page.locator('[data-page="pages/tab/approve/index"]')
@@ -48,6 +48,7 @@ test.describe('approval details', () => {
       await expect(users.first().locator('.z-steps-name')).toHaveText(first)
       await expect(detailsPage(page).getByRole('region', { name: '审批历史' }).locator('.empty-state')).toHaveCount(0)
       // the second ask, 100 ms after the record, took the first one's answer
+      await waitForNothing(page, { timersMs: 100 })
       expect(await demo.requests(op)).toHaveLength(1)
     })
   }

@@ -1,7 +1,8 @@
 import type { ConsoleMessage, Page } from '@playwright/test'
-import { test, expect, waitForNothing, type Demo } from './demo'
+import { test, expect, waitForNothing, type Demo, LIST_TIMERS_MS, REPEAT_WINDOW_MS } from './demo'
 import { signIn } from './auth'
 import { toBackgroundAndBack } from './background'
+import { answered } from './content'
 
 const tabPage = (page: Page) => page.locator('[data-page="pages/tab/approve/index"]')
 const detailsPage = (page: Page) => page.locator('[data-page="pages/tab/approve/dslxDetails"]')
@@ -28,7 +29,7 @@ async function openInbox(page: Page, kind: 'city' | 'provincial' = 'city') {
 
 // an identical read within a second of the last one takes its answer and sends nothing: tests that
 // want a second request to go out wait that second
-const pastRepeatWindow = (page: Page) => page.waitForTimeout(1100)
+const pastRepeatWindow = (page: Page) => page.waitForTimeout(REPEAT_WINDOW_MS + 100)
 
 test.describe('approval inbox', () => {
   test('the first show asks for page 1 of the pending tasks; the bottom appends page 2, then asks nothing', async ({ page, demo }) => {
@@ -49,7 +50,7 @@ test.describe('approval inbox', () => {
     await tabPage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
     await page.waitForTimeout(400)
     await tabPage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(600)
+    await waitForNothing(page, { timersMs: LIST_TIMERS_MS })
     expect((await demo.requests('/economize/pageTask')).length).toBe(asked)
   })
 
@@ -159,10 +160,11 @@ test.describe('approval inbox', () => {
     await expect(cards(page)).toHaveCount(10)
     await pastRepeatWindow(page)
     await demo.fault('/economize/pageTask', { delayMs: 1500, times: 1 })
+    const late = answered(page, '/economize/pageTask', { workState: 1, size: 10 })
     await tabPage(page).getByRole('tab', { name: '已审批事项' }).click()
     await tabPage(page).getByRole('tab', { name: '待审批事项' }).click()
     await expect(cards(page)).toHaveCount(10)
-    await page.waitForTimeout(1800)
+    await late
     await expect(cards(page)).toHaveCount(10)
     await expect(labels(page).first()).toHaveText('请休假申请')
   })
@@ -171,26 +173,41 @@ test.describe('approval inbox', () => {
     await openInbox(page)
     await expect(cards(page)).toHaveCount(10)
     await demo.fault('/economize/pageTask', { delayMs: 1500, times: 1 })
+    const late = answered(page, '/economize/pageTask', { userName: '王' })
     await searchBox(page).fill('王')
-    await page.waitForTimeout(500)
+    await expect.poll(async () => (await lastTaskQuery(demo))?.userName).toBe('王')
     await searchBox(page).fill('黄')
     await expect(labels(page)).toHaveText(['加班申请'])
-    await page.waitForTimeout(1500)
+    await late
     await expect(labels(page)).toHaveText(['加班申请'])
   })
 
   test('asking again what was just answered keeps the rows shown, also from the tab bar', async ({ page, demo }) => {
+    // when the first inbox ask left the app
+    let firstLeft = 0
+    page.on('request', (r) => {
+      if (!firstLeft && r.url().endsWith('/economize/pageTask') && (r.postDataJSON() as { size?: number }).size === 10) firstLeft = Date.now()
+    })
     await openInbox(page)
     await expect(cards(page)).toHaveCount(10)
     const asked = (await inboxQueries(demo)).length
-    // the same page 1 within a second takes the answer just shown, and sends nothing
+    // the same page 1 while the repeat guard would refuse it takes the answer just shown and sends
+    // nothing; later (when that answer took most of the guard's second) it is sent anew
     await tabPage(page).getByRole('button', { name: '选择分类' }).click()
+    const tapped = Date.now()
     await popup(page).getByRole('button', { name: '确定' }).click()
+    const asking = Date.now()
     await expect(cards(page)).toHaveCount(10)
-    expect((await inboxQueries(demo)).length).toBe(asked)
+    await waitForNothing(page)
+    const more = (await inboxQueries(demo)).length - asked
+    // a few milliseconds either side: the app takes a request a moment before it is seen leaving
+    if (asking - firstLeft < REPEAT_WINDOW_MS - 50) expect(more).toBe(0)
+    if (tapped - firstLeft > REPEAT_WINDOW_MS + 50) expect(more).toBe(1)
+    // from the tab bar the reload 150 ms after the show may go out (the home tab's own requests came
+    // between): either way the rows stay
     await page.getByRole('button', { name: '首页', exact: true }).click()
     await page.getByRole('button', { name: '审批', exact: true }).click()
-    await page.waitForTimeout(400)
+    await waitForNothing(page, { timersMs: 150 })
     await expect(cards(page)).toHaveCount(10)
     await expect(tabPage(page).locator('.empty-state')).toHaveCount(0)
   })
@@ -250,7 +267,7 @@ test.describe('approval details', () => {
     await expect(users.nth(0).locator('img')).toHaveAttribute('src', /static\/images\/apply\/2\.png$/)
     await expect(detailsPage(page).getByRole('region', { name: '抄送' }).locator('.transmit-name')).toHaveText(['办公室 - 主任 - 王敏', '财务部 - 赵丽'])
     // the page asks again 100 ms after the record: that ask takes the first one's answer
-    await page.waitForTimeout(300)
+    await waitForNothing(page, { timersMs: 100 })
     const asks = await demo.requests('/economize/getLeaveApp')
     expect(asks.map((r) => r.body)).toEqual([{ appId: 'A5001', audType: 2, hour: 12, userId: 'U6000', typeId: 'T1' }])
     expect((await demo.requests('/economize/getApp')).map((r) => r.body)).toEqual([{ appId: 'A5001' }])
@@ -325,6 +342,7 @@ test.describe('approval details', () => {
     await detailsPage(page).getByRole('button', { name: '同意' }).click()
     await page.getByRole('dialog', { name: '同意意见' }).getByRole('button', { name: '关闭' }).click()
     await expect(page.getByRole('dialog', { name: '同意意见' })).toBeHidden()
+    await waitForNothing(page)
     expect(await demo.requests('/economize/taskAdopt')).toEqual([])
   })
 
@@ -347,7 +365,8 @@ test.describe('approval details', () => {
     await page.getByRole('dialog', { name: '同意意见' }).getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('审批服务繁忙')).toBeVisible()
     await expect(page.getByRole('dialog', { name: '同意意见' })).toBeHidden()
-    await page.waitForTimeout(1800)
+    // past the 1500 ms after which a decision made goes back
+    await waitForNothing(page, { timersMs: 1500 })
     await expect(page).toHaveURL(/dslxDetails/)
     await detailsPage(page).getByRole('button', { name: '同意' }).click()
     await page.getByRole('dialog', { name: '同意意见' }).getByRole('button', { name: '确定' }).click()
@@ -359,6 +378,7 @@ test.describe('approval details', () => {
     await cards(page).filter({ hasText: '吴敏' }).click()
     await detailsPage(page).getByRole('button', { name: '同意' }).click()
     await page.getByRole('dialog', { name: '同意意见' }).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '已同意')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/tab\/approve\/index$/, { timeout: 4000 })
     await pastRepeatWindow(page)
     await tabPage(page).getByRole('tab', { name: '已审批事项' }).click()
@@ -391,7 +411,7 @@ test.describe('provincial web pages', () => {
     await expect(given(page, 'pages/tab/approve/index', 'token')).toHaveText(JSON.parse(info).token)
     await expect(tabPage(page).getByPlaceholder('输入申请人姓名搜索')).toHaveCount(0)
     await frame(page, 'pages/tab/approve/index').getByRole('button', { name: '发送消息' }).click()
-    await page.waitForTimeout(300)
+    await waitForNothing(page)
     await expect(page).toHaveURL(/#\/pages\/tab\/approve\/index$/)
     expect(log.filter((l) => l.includes(JSON.parse(info).token))).toEqual([])
   })
@@ -406,7 +426,7 @@ test.describe('provincial web pages', () => {
     expect(await frameSrc(page, path)).toBe(`${baseURL}/oa-mobile-apply-appBudget-edit/A5002?info=${info}&audType=11&isBack=1`)
     await expect(given(page, path, 'path')).toHaveText('/oa-mobile-apply-appBudget-edit/A5002')
     await frame(page, path).getByRole('button', { name: '发送空消息' }).click()
-    await page.waitForTimeout(300)
+    await waitForNothing(page)
     await expect(page).toHaveURL(/slxDetails/)
     await frame(page, path).getByRole('button', { name: '提交审批' }).click()
     await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
@@ -421,7 +441,7 @@ test.describe('provincial web pages', () => {
     // the app's own window, then a frame inside the backend page
     await page.evaluate(() => window.postMessage({ type: 'submitted' }, '*'))
     await frame(page, path).getByRole('button', { name: '从内嵌页面发送' }).click()
-    await page.waitForTimeout(500)
+    await waitForNothing(page)
     await expect(page).toHaveURL(/slxDetails/)
     await frame(page, path).getByRole('button', { name: '提交审批' }).click()
     await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
@@ -462,7 +482,7 @@ test.describe('provincial web pages', () => {
     await expect.poll(() => log.some((l) => l.includes('收到网页消息：'))).toBe(true)
     await frame(page, path).getByRole('button', { name: '从内嵌页面发送' }).click()
     await page.evaluate(() => window.postMessage({ type: 'navigateBack' }, '*'))
-    await page.waitForTimeout(500)
+    await waitForNothing(page)
     await expect(page).toHaveURL(/workDiary/)
     await frame(page, path).getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)

@@ -26,6 +26,17 @@ export const demoLogins: Record<AccountKind, DemoLogin> = {
   cityOne: { row: '点击进入地市律协登录页面', placeholder: '手机号', account: '13800000005', password: 'city123', name: '周宁', association: '西山市律师协会' },
 }
 
+/** The `appkey` header of lawyers and visitors, and of the two staff kinds (the build's defaults). */
+export const APPKEY = { member: 'corvane-member-app/1.0.18', staff: 'corvane-oa-app/1.0.18' } as const
+
+/** The token the sign-in answer gave the signed-in user, as the app keeps it for its requests. */
+export async function signedInToken(page: Page): Promise<string> {
+  const token = await page.evaluate(() => (JSON.parse(window.localStorage.getItem('vd-token') ?? '{}') as { token?: string }).token ?? '')
+  // the demo backend's tokens: a sign-in that kept no token would make every comparison pass
+  expect(token).toMatch(/^tk-[\w-]{36}$/)
+  return token
+}
+
 /** Opens the landing page afresh: a page already open in the app must not keep its tabs alive. */
 async function openLanding(page: Page): Promise<void> {
   const wasOpen = page.url().startsWith('http')

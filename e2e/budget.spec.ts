@@ -92,7 +92,26 @@ test.describe('budget form', () => {
     await expect(errors(page)).toHaveText(['请输入', '请输入', '请输入'])
     await expect(field(page, '申请内容')).toContainText('请输入')
     await expect(field(page, '支出预算')).toContainText('请输入')
+    await waitForNothing(page)
     expect(await demo.requests('/economize/setApp')).toHaveLength(0)
+  })
+
+  test('a save tapped before the id has arrived waits for it, busy, and saves under it', async ({ page, demo }) => {
+    await demo.fault('/pro/createApp', { delayMs: 2500, times: 1 })
+    let reserved = false
+    page.on('response', (r) => void (r.url().endsWith('/pro/createApp') && (reserved = true)))
+    await openBudgets(page)
+    await action(page, '提交新方案预算')
+    await top(page).getByLabel('方案标题').fill('律师执业培训教材印制')
+    await choose(page, '是否会议', '否')
+    await top(page).getByLabel('申请内容').fill('印制教材500册')
+    await top(page).getByLabel('支出预算').fill('印制费 8000 元')
+    expect(reserved).toBe(false)
+    const save = top(page).getByRole('button', { name: '保存' })
+    await save.click()
+    await expect(save).toHaveAttribute('aria-busy', 'true')
+    await expect(page).toHaveURL(/pages\/main\/wps\/index\?appId=P701&offTxt=$/)
+    expect((await bodies(demo, '/economize/setApp')).map((b) => b.appId)).toEqual(['P701'])
   })
 
   test('rows total to the cent, keep at least one row, and remove only the row tapped', async ({ page, demo }) => {
@@ -260,6 +279,7 @@ test.describe('draft box', () => {
     await expect(top(page).getByLabel('方案标题')).toHaveValue('新春联谊会活动方案')
     await expect(field(page, '会议地点')).toContainText('第二会议室')
     await expect(top(page).locator('.budget-version')).toHaveText([/2026-12-19 10:02:11\s*李静/, /2026-12-20 16:45:12\s*李静/])
+    await waitForNothing(page)
     expect(await demo.requests('/pro/createApp')).toHaveLength(0)
     const asked = (await demo.requests('/economize/draftAllPage')).length
     await page.goBack()
@@ -316,7 +336,10 @@ test.describe('draft box', () => {
 
 test.describe('meeting calendar', () => {
   test('opens on today with its marks and room uses; days and months load theirs', async ({ page, demo }) => {
-    const today = new Date()
+    // a day away from the month's fixed uses, so that today's and tomorrow's stand apart from them
+    const today = new Date(2027, 2, 5, 10)
+    await demo.today(dayText(today))
+    await page.clock.install({ time: today })
     await openBudgets(page)
     await action(page, '会议日历查看')
     await expect(page).toHaveURL(/programBudget\/calendar$/)
@@ -329,12 +352,12 @@ test.describe('meeting calendar', () => {
     const day = (n: number) => top(page).locator('.van-calendar__day').filter({ hasText: new RegExp(`^${n}`) }).first()
     // a meeting day reads 会议; a day with another use is marked without text
     await expect(day(20)).toContainText('会议')
-    // (unless today's or tomorrow's meetings fall on the 12th)
-    if (![11, 12].includes(today.getDate())) {
-      await expect(day(12).locator('.van-calendar__bottom-info')).toHaveCount(0)
-      await expect(day(12)).toHaveClass(/marked-calendar-dot/)
-    }
+    await expect(day(12).locator('.van-calendar__bottom-info')).toHaveCount(0)
+    await expect(day(12)).toHaveClass(/marked-calendar-dot/)
     await expect(day(20)).not.toHaveClass(/marked-calendar-dot/)
+    // today's meeting and tomorrow's all-day one
+    await expect(day(5)).toContainText('会议')
+    await expect(day(6)).toContainText('会议')
 
     await day(3).click()
     await expect(top(page).locator('.budget-room-title')).toContainText(['理事会工作会议'])

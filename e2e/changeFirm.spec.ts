@@ -59,6 +59,7 @@ test.describe('change of firm within the city', () => {
     await expect(suggestions(page)).toHaveCount(4)
     await submit(page)
     await expect(messageOf(info(page), '新执业机构')).toHaveText('请选择')
+    await waitForNothing(page)
     expect(await bodies(demo, APPLY)).toEqual([])
   })
 
@@ -70,6 +71,7 @@ test.describe('change of firm within the city', () => {
     await expect(firmInput(page)).toHaveValue('北江德信律师事务')
     await submit(page)
     await expect(messageOf(info(page), '新执业机构')).toHaveText('请选择')
+    await waitForNothing(page)
     expect(await bodies(demo, APPLY)).toEqual([])
   })
 
@@ -77,12 +79,15 @@ test.describe('change of firm within the city', () => {
     await openForm(page)
     await chooseFirm(page, '德信', '北江德信律师事务所')
     await firmInput(page).pressSequentially('x')
-    const searches = (await demo.requests(SEARCH)).length
+    // two searches for the choice, one for the edit
+    await expect.poll(async () => (await demo.requests(SEARCH)).length).toBe(3)
     await firmInput(page).fill('')
     await expect(suggestions(page)).toHaveCount(0)
-    expect(await demo.requests(SEARCH)).toHaveLength(searches)
+    await waitForNothing(page)
+    expect(await demo.requests(SEARCH)).toHaveLength(3)
     await submit(page)
     await expect(messageOf(info(page), '新执业机构')).toHaveText('请选择')
+    await waitForNothing(page)
     expect(await bodies(demo, APPLY)).toEqual([])
   })
 
@@ -93,6 +98,7 @@ test.describe('change of firm within the city', () => {
     await expect(firmInput(page)).toHaveValue('北江立言律师事务所')
     await submit(page)
     await expect(messageOf(info(page), '新执业机构')).toHaveText('请选择')
+    await waitForNothing(page)
     expect(await bodies(demo, APPLY)).toEqual([])
   })
 
@@ -132,6 +138,7 @@ test.describe('change of firm to another city', () => {
     await number.fill('1330120201000000')
     await submit(page)
     await expect(messageOf(info(page), '新执业证号')).toHaveText('请输入17个数字字符')
+    await waitForNothing(page)
     expect(await bodies(demo, APPLY)).toEqual([])
     await number.fill('A330120201000000B')
     await submit(page)

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import { test, expect, waitForNothing, type Demo } from './demo'
 import { signIn } from './auth'
+import { LEAVE_AFTER_VOTE_MS } from '../src/pages/main/documentCirculation/timing'
 
 // Voting on a slow network, with the quick second taps people make when nothing seems to happen.
 
 const bodies = async (demo: Demo, op: string) => (await demo.requests(op)).map((r) => r.body)
 const voteButton = (page: Page) => page.getByRole('button', { name: '表决', exact: true })
-
-/** The vote page goes back this long after "表决成功". */
-const LEAVE_AFTER_VOTE_MS = 1500
 
 async function openVotingPaper(page: Page) {
   await signIn(page, 'provincial')
@@ -48,7 +46,7 @@ test.describe('voting', () => {
     await page.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/documentCirculation\/index/)
     // by now the vote page's own leave would have come
-    await page.waitForTimeout(LEAVE_AFTER_VOTE_MS + 200)
+    await waitForNothing(page, { timersMs: LEAVE_AFTER_VOTE_MS })
     await expect(page).toHaveURL(/documentCirculation\/index/)
     await expect(page.locator('.paper-card').first()).toBeVisible()
     expect(await bodies(demo, '/paper/vote')).toHaveLength(1)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import { test, expect, LIST_TIMERS_MS, waitForNothing, type Demo } from './demo'
+import { LEAVE_AFTER_VOTE_MS } from '../src/pages/main/documentCirculation/timing'
 import { signIn } from './auth'
 
 const openCirculation = async (page: Page) => {
@@ -23,7 +24,7 @@ test.describe('circulation lists', () => {
     const asked = (await bodies(demo, '/paper/receivePaperPage')).map((b) => (b as { current: number }).current)
     expect(asked.at(-1)).toBe(2)
     await page.mouse.wheel(0, 5000)
-    await page.waitForTimeout(600)
+    await waitForNothing(page, { timersMs: LIST_TIMERS_MS })
     expect((await bodies(demo, '/paper/receivePaperPage')).filter((b) => (b as { current: number }).current === 3)).toHaveLength(0)
   })
 
@@ -116,12 +117,17 @@ test.describe('voting', () => {
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('表决成功')).toBeVisible()
     // a tap before the page closes asks nothing more: the button is busy until then
+    const confirmation = page.getByText('您当前的表决意向为弃权，确认表决吗？')
+    await expect(confirmation).toBeHidden()
+    const askedAgain = confirmation.waitFor({ timeout: LEAVE_AFTER_VOTE_MS }).then(
+      () => true,
+      () => false,
+    )
     await expect(page.getByRole('button', { name: '表决', exact: true })).toBeDisabled()
     await page.getByRole('button', { name: '表决', exact: true }).dispatchEvent('click')
-    await expect(page.getByText('您当前的表决意向为弃权，确认表决吗？')).toBeHidden()
-    expect((await bodies(demo, '/paper/vote'))[0]).toEqual({ linkId: 'P201', isRead: '弃权' })
-    expect(await bodies(demo, '/paper/vote')).toHaveLength(1)
+    expect(await askedAgain).toBe(false)
     await expect(page).toHaveURL(/documentCirculation\/index/)
+    expect(await bodies(demo, '/paper/vote')).toEqual([{ linkId: 'P201', isRead: '弃权' }])
     await expect(page.locator('.paper-card', { hasText: '修订会员会费管理办法' }).locator('.vote-card-status')).toHaveText('已表决')
     await page.locator('.paper-card', { hasText: '修订会员会费管理办法' }).click()
     await expect(page.getByText(' 表决意见 ')).toBeVisible()
@@ -159,10 +165,12 @@ test.describe('voting', () => {
     await expect(page.locator('.paper-file')).toHaveCount(2)
     await expect(page.locator('.paper-file').first()).toHaveCSS('color', 'rgb(128, 128, 128)')
     await expect(page.getByRole('button', { name: '表决', exact: true })).toHaveCount(0)
-    const popup = page.waitForEvent('popup', { timeout: 1500 }).catch(() => undefined)
+    const opened: string[] = []
+    context.on('page', (p) => opened.push(p.url()))
     // aria-disabled: a user can still tap it, so the test taps it anyway
     await page.locator('.paper-file').first().click({ force: true })
-    expect(await popup).toBeUndefined()
+    await waitForNothing(page)
+    expect(opened).toEqual([])
   })
 
   test('a regular paper answers the vote button with the choice prompt only', async ({ page, demo }) => {
@@ -171,6 +179,7 @@ test.describe('voting', () => {
     await expect(page.locator('.paper-summary')).toContainText(/上传时间:\s*2026-12-20\s*传阅类型/)
     await page.getByRole('button', { name: '表决', exact: true }).click()
     await expect(page.getByText('请选择表决意向')).toBeVisible()
+    await waitForNothing(page)
     expect(await bodies(demo, '/paper/vote')).toHaveLength(0)
   })
 })

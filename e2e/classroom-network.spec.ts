@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo, tapAgainLater } from './demo'
+import { test, expect, type Demo, tapAgainLater, waitForNothing } from './demo'
 import { signIn } from './auth'
 
 const top = (page: Page) => page.locator('.page-frame--active')
@@ -20,7 +20,7 @@ test.describe('classroom tab', () => {
     await expect(cards(page)).toHaveCount(5)
     await expect(search).toHaveValue('')
     // past the search's own two waits, the new tab still shows its courses
-    await page.waitForTimeout(800)
+    await waitForNothing(page, { timersMs: 600 })
     await expect(cards(page)).toHaveCount(5)
     const asked = (await bodies(demo, '/index/getGatPage')) as Array<{ topName: string; search: string }>
     expect(asked.filter((b) => b.topName === '职业道德').map((b) => b.search)).not.toContain('刑事')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, sentTo, waitForNothing, type Demo } from './demo'
+import { test, expect, sentTo, waitForNothing, type Demo, latencyScaled, LIST_TIMERS_MS } from './demo'
 import { signIn } from './auth'
 import { answered } from './content'
 import { watchSpinner } from './spinner'
@@ -61,7 +61,7 @@ test.describe('classroom tab', () => {
     await expect(cards(page)).toHaveCount(23)
     await page.waitForTimeout(400)
     await scrollToEnd(page)
-    await page.waitForTimeout(400)
+    await waitForNothing(page, { timersMs: LIST_TIMERS_MS })
     expect((await bodies(demo, '/index/getGatPage')).map((b) => (b as { current: number }).current)).toEqual([1, 2, 3])
   })
 
@@ -76,7 +76,7 @@ test.describe('classroom tab', () => {
     await tabBar(page, '首页').click()
     await tabBar(page, '学习课堂').click()
     await expect(cards(page)).toHaveCount(5)
-    await page.waitForTimeout(600)
+    await waitForNothing(page, { timersMs: LIST_TIMERS_MS })
     expect(await count(demo, '/index/getGatCategoryTop')).toBe(1)
     expect(await count(demo, '/index/getGatPage')).toBe(1)
 
@@ -125,7 +125,7 @@ test.describe('classroom tab', () => {
     await expect(category('刑事辩护')).toHaveAttribute('aria-pressed', 'true')
     await popup.getByRole('button', { name: 'Close' }).or(popup.locator('.van-popup__close-icon')).first().click()
     await expect(popup).toBeHidden()
-    await page.waitForTimeout(400)
+    await waitForNothing(page, { timersMs: 300 })
     expect(await count(demo, '/index/getGatPage')).toBe(1)
     await label.click()
     await expect(category('民商事诉讼')).toHaveAttribute('aria-pressed', 'false')
@@ -156,19 +156,20 @@ test.describe('classroom tab', () => {
     // the same page 1 within a second meets the repeat guard
     await top(page).getByRole('button', { name: '选择分类' }).click()
     await page.getByRole('dialog', { name: '选择类别' }).getByRole('button', { name: '确定' }).click()
-    await page.waitForTimeout(600)
+    await waitForNothing(page, { timersMs: 300 })
     await expect(cards(page)).toHaveCount(10)
   })
 
   test('a late answer of a tab left behind is dropped, not shown under the new tab', async ({ page, demo }) => {
     await demo.fault('/index/getGatPage', { delayMs: 2500, times: 1 })
+    const late = answered(page, '/index/getGatPage', { topName: '执业技能' })
     await openClassroom(page)
     await expect.poll(() => count(demo, '/index/getGatPage')).toBe(1)
     // The loading mask holds pointer taps off; the tab is tapped through it, as the phone's own
     // tab bar and a tap landing as the mask lifts can.
     await top(page).getByRole('tab', { name: '职业道德' }).dispatchEvent('click')
     await expect(cards(page)).toHaveCount(5)
-    await page.waitForTimeout(2800)
+    await late
     await expect(cards(page)).toHaveCount(5)
     await expect(grid(page)).not.toContainText('民事诉讼证据规则实务')
   })
@@ -177,6 +178,7 @@ test.describe('classroom tab', () => {
     await openClassroom(page)
     await expect(cards(page)).toHaveCount(10)
     await demo.fault('/index/getGatPage', { delayMs: 2500, times: 1 })
+    const late = answered(page, '/index/getGatPage', { search: '刑事' })
     const search = top(page).getByPlaceholder('输入课程标题搜索')
     await search.click()
     await page.keyboard.type('刑事')
@@ -187,7 +189,7 @@ test.describe('classroom tab', () => {
     await page.keyboard.type('合同')
     await expect(cards(page)).toHaveCount(1)
     await expect(cards(page)).toContainText('合同纠纷案件代理要点')
-    await page.waitForTimeout(2800)
+    await late
     await expect(cards(page)).toHaveCount(1)
     await expect(grid(page)).not.toContainText('刑事')
   })
@@ -218,6 +220,7 @@ test.describe('course details', () => {
     // listed as every attachment list lists them, without the file kind's picture
     await expect(top(page).locator('img[src*="/fileType/"]')).toHaveCount(0)
     // nothing is reported before playback
+    await waitForNothing(page)
     expect(await reports(demo)).toEqual([])
   })
 
@@ -246,7 +249,7 @@ test.describe('course details', () => {
     await expect.poll(() => reports(demo)).toHaveLength(3)
     await page.goBack()
     await expect(page).toHaveURL(/learningClassroom\/index$/)
-    await page.waitForTimeout(600)
+    await waitForNothing(page)
     expect(await reports(demo)).toEqual([
       ['startVideo', { id: 'G100' }],
       ['stopVideo', { id: 'G100' }],
@@ -258,13 +261,13 @@ test.describe('course details', () => {
   test('playing to the end reports one stop; leaving afterwards reports one more', async ({ page, demo }) => {
     await openCourse(page, '民事诉讼证据规则实务')
     await video(page).evaluate((v: HTMLVideoElement) => ((v.muted = true), v.play()))
-    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.ended), { timeout: 8000 }).toBe(true)
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.ended), { timeout: latencyScaled(8000) }).toBe(true)
     await expect.poll(() => reports(demo)).toHaveLength(2)
-    await page.waitForTimeout(1100)
+    await waitForNothing(page)
     expect((await reports(demo)).map(([op]) => op)).toEqual(['startVideo', 'stopVideo'])
     await page.goBack()
     await expect.poll(() => reports(demo)).toHaveLength(3)
-    await page.waitForTimeout(600)
+    await waitForNothing(page)
     expect((await reports(demo)).map(([op]) => op)).toEqual(['startVideo', 'stopVideo', 'stopVideo'])
   })
 
@@ -314,7 +317,7 @@ test.describe('class hours', () => {
     await expect(rows(page)).toHaveCount(13)
     await page.waitForTimeout(400)
     await scrollToEnd(page)
-    await page.waitForTimeout(400)
+    await waitForNothing(page, { timersMs: LIST_TIMERS_MS })
     expect((await bodies(demo, '/index/getLookHistory')).map((b) => (b as { current: number }).current)).toEqual([1, 2])
   })
 
@@ -358,6 +361,7 @@ test.describe('class hours', () => {
     await expect(yearLine(page)).toHaveText('2025年度')
     await expect(rows(page)).toHaveCount(10)
     await expect(picker(page)).toBeVisible()
+    await waitForNothing(page)
     expect(await count(demo, '/index/getLookHistory')).toBe(1)
   })
 
@@ -367,7 +371,8 @@ test.describe('class hours', () => {
     await expect(page.getByText('年度查询失败')).toBeVisible()
     await expect(yearLine(page)).toHaveText('选择年度')
     await expect(summary(page)).toContainText('不足1分钟')
-    await page.waitForTimeout(500)
+    // the first year is chosen 100 ms after the list came
+    await waitForNothing(page, { timersMs: 100 })
     expect(await count(demo, '/index/getClassHour')).toBe(0)
     expect(await count(demo, '/index/getLookHistory')).toBe(0)
   })
@@ -404,11 +409,13 @@ test.describe('class hours', () => {
     await openPoints(page)
     await expect(rows(page)).toHaveCount(10)
     await demo.fault('/index/getHourDown', { code: 500, message: '凭证生成失败', times: 1 })
-    const popup = page.waitForEvent('popup', { timeout: 1500 }).catch(() => undefined)
+    const opened: string[] = []
+    page.on('popup', (p) => opened.push(p.url()))
     await top(page).getByRole('button', { name: '学时凭证下载' }).click()
     await expect(page.getByText('凭证生成失败')).toBeVisible()
     await expect(page.getByText('凭证获取中').filter({ visible: true })).toHaveCount(0)
-    expect(await popup).toBeUndefined()
+    await waitForNothing(page)
+    expect(opened).toEqual([])
   })
 
   test('left before its years have come, it asks nothing further and leaves no spinner on home', async ({ page, demo }) => {

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { SizeReport } from '../scripts/size-report.ts'
-import { test, expect, openApp, type Demo } from './demo'
-import { enterAsVisitor, signIn } from './auth'
+import { test, expect, openApp, waitForNothing, type Demo } from './demo'
+import { APPKEY, enterAsVisitor, signedInToken, signIn } from './auth'
 import { card, field, fillRequired, top } from './complaint'
 
 const FILES = 'demo/public/files'
@@ -93,7 +93,7 @@ test.describe('province map', () => {
     if (!box) throw new Error('map not drawn')
     // the map's lower-right corner lies in the sea
     await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height - 4)
-    await page.waitForTimeout(300)
+    await waitForNothing(page)
     await expect(page.getByRole('dialog')).toBeHidden()
   })
 })
@@ -132,6 +132,7 @@ test.describe('complaint form', () => {
       ],
       area: '南湖',
     })
+    await waitForNothing(page)
     expect(await demo.requests(LAWYER_OP)).toHaveLength(0)
     // the form gives way to a new map page
     await expect(page).toHaveURL(/complaintCenter\/index$/, { timeout: 4000 })
@@ -146,8 +147,10 @@ test.describe('complaint form', () => {
     await top(page).getByRole('button', { name: '提交申请' }).click()
     await expect(page.getByText('提交成功')).toBeVisible()
     const [sent] = await demo.requests(LAWYER_OP)
-    expect(sent.token).not.toBe('')
+    expect(sent.token).toBe(await signedInToken(page))
+    expect(sent.appkey).toBe(APPKEY.member)
     expect(sent.body).toMatchObject({ comUser: ['王一'], area: '西山', fileIds: [] })
+    await waitForNothing(page)
     expect(await demo.requests(VISITOR_OP)).toHaveLength(0)
   })
 
@@ -165,6 +168,7 @@ test.describe('complaint form', () => {
     await expect(errors(page)).toHaveCount(1)
     await expect(card(page, '投诉人信息', 1).locator('.van-field__error-message')).toHaveText('请输入')
     await expect(page.locator('.corvane-loading')).toHaveCount(0)
+    await waitForNothing(page)
     expect(await demo.requests(VISITOR_OP)).toHaveLength(0)
 
     // deleting the second of two leaves one, which keeps no delete link
@@ -182,7 +186,8 @@ test.describe('complaint form', () => {
     await fillRequired(page)
     await top(page).getByRole('button', { name: '提交申请' }).click()
     await expect(page.getByText('服务繁忙')).toBeVisible()
-    await page.waitForTimeout(2300)
+    // past the 2000 ms after which a filed complaint gives way
+    await waitForNothing(page, { timersMs: 2000 })
     await expect(page).toHaveURL(/complaintCenter\/information$/)
     await expect(field(card(page, '投诉人信息'), '投诉人姓名')).toHaveValue('王一')
     await expect(page.locator('.corvane-loading')).toHaveCount(0)

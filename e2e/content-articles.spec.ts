@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './demo'
+import { test, expect, LIST_TIMERS_MS, waitForNothing } from './demo'
 import { signIn } from './auth'
 import { expectNoHostileEffects, scrollToEnd, titleBar, topPage } from './content'
 
@@ -46,6 +46,7 @@ test.describe('party building', () => {
     await expect(topPage(page).locator('.party-article')).toBeVisible()
     await expect(titleBar(page)).toHaveText('党建活动详情')
     await expect(topPage(page).locator('.party-article-title')).toHaveText('')
+    await waitForNothing(page)
     expect(await demo.requests('/index/partyDetails')).toEqual([])
   })
 
@@ -70,9 +71,13 @@ test.describe('business research', () => {
     await tile(page, '业务研究').click()
     await expect(rows(page).first()).toContainText('最高法发布合同纠纷典型案例解读（1）')
     expect((await demo.requests('/index/researchPage'))[0].body).toEqual({ size: 6, current: 1, articleType: '法律资讯' })
+    // six rows leave the screen unfilled, so the second page comes by itself; a scroll brings the
+    // third, and no more is asked until the next
+    await expect(rows(page)).toHaveCount(12)
     await scrollToEnd(page)
-    await scrollToEnd(page)
-    await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(18)
+    await expect(rows(page)).toHaveCount(18)
+    await waitForNothing(page, { timersMs: LIST_TIMERS_MS })
+    await expect(rows(page)).toHaveCount(18)
 
     await tab(page, '业务指引').click()
     await expect(rows(page).first()).toContainText('民事起诉状写作规范与模版（1）')

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test'
-import { test, expect } from './demo'
+import { test, expect, latencyScaled, LIST_TIMERS_MS, waitForNothing } from './demo'
 import { signIn } from './auth'
 import { scrollToEnd, topPage } from './content'
 
@@ -37,7 +37,7 @@ test.describe('magazine list', () => {
     await expect(rows(page)).toHaveCount(17)
     await page.waitForTimeout(600)
     await scrollToEnd(page)
-    await page.waitForTimeout(600)
+    await waitForNothing(page, { timersMs: LIST_TIMERS_MS })
     expect((await demo.requests('/index/magazinePage')).map((r) => r.body)).toEqual([{ size: 10, current: 2 }])
   })
 
@@ -63,7 +63,7 @@ test.describe('reader', () => {
     await expect(page).toHaveURL(/#\/pages\/main\/lawyerMagazine\/reader\?pdfUrl=http%3A%2F%2F[^&]*%2Ffiles%2Fmagazine-2026-1\.pdf$/)
     expect((await demo.requests('/index/readMagazine'))[0].body).toEqual({ id: 'M01' })
     const first = viewer(page).locator('.pdf-viewer-page[data-page="1"]')
-    await expect(first).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 })
+    await expect(first).toHaveAttribute('data-drawn', 'true', { timeout: latencyScaled(15_000) })
     await expect(viewer(page).locator('.pdf-viewer-page')).toHaveCount(6)
     // drawn at the phone's pixel ratio
     const sharp = await first.locator('canvas').evaluate((c: HTMLCanvasElement) => c.width / c.getBoundingClientRect().width)
@@ -82,7 +82,7 @@ test.describe('reader', () => {
       await route.continue()
     })
     await rows(page).filter({ hasText: 'Vardel律师 2026年第1期' }).click()
-    await expect(viewer(page).locator('.pdf-viewer-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 })
+    await expect(viewer(page).locator('.pdf-viewer-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: latencyScaled(15_000) })
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/main\/lawyerMagazine\/list$/)
     await expect(rows(page).first()).toBeVisible()
@@ -97,14 +97,14 @@ test.describe('reader', () => {
       await route.continue()
     })
     await rows(page).filter({ hasText: 'Vardel律师 2026年第1期' }).click()
-    await expect(viewer(page).locator('.pdf-viewer-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 })
+    await expect(viewer(page).locator('.pdf-viewer-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: latencyScaled(15_000) })
     await expect(page.locator('.corvane-loading')).toHaveCount(0)
   })
 
   test('the full-sized issue opens with its ten pages', async ({ page }) => {
     await openList(page)
     await rows(page).filter({ hasText: 'Vardel律师 2025年第6期' }).click()
-    await expect(viewer(page).locator('.pdf-viewer-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 })
+    await expect(viewer(page).locator('.pdf-viewer-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: latencyScaled(15_000) })
     await expect(viewer(page).locator('.pdf-viewer-page')).toHaveCount(10)
   })
 
@@ -113,7 +113,7 @@ test.describe('reader', () => {
     const download = page.waitForRequest((r) => r.url().endsWith('/files/magazine-2026-1.pdf?edition=2025-2&from=app'))
     await rows(page).filter({ hasText: 'Vardel律师 2025年第2期' }).click()
     await download
-    await expect(viewer(page).locator('.pdf-viewer-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 })
+    await expect(viewer(page).locator('.pdf-viewer-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: latencyScaled(15_000) })
   })
 
   test('a file answered with an error status shows the failure instead of a blank page', async ({ page }) => {
@@ -135,7 +135,7 @@ test.describe('reader', () => {
   test('an issue without a file opens nothing', async ({ page }) => {
     await openList(page)
     await rows(page).filter({ hasText: 'Vardel律师 2025年第5期' }).click()
-    await page.waitForTimeout(500)
+    await waitForNothing(page)
     await expect(page).toHaveURL(/#\/pages\/main\/lawyerMagazine\/list$/)
   })
 

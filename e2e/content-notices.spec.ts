@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './demo'
+import { test, expect, latencyScaled, LIST_TIMERS_MS, waitForNothing } from './demo'
 import { signIn } from './auth'
 import { expectNoHostileEffects, scrollToEnd, titleBar, topPage } from './content'
 
@@ -23,7 +23,7 @@ test.describe('notice list', () => {
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(25)
     await scrollToEnd(page)
-    await page.waitForTimeout(600)
+    await waitForNothing(page, { timersMs: LIST_TIMERS_MS })
     // the home tab's widget asks the same operation four at a time
     const asked = (await demo.requests(LAWYER_PAGE)).map((r) => r.body as { size: number }).filter((b) => b.size === 10)
     expect(asked).toEqual([
@@ -39,6 +39,7 @@ test.describe('notice list', () => {
     await expect(rows(page)).toHaveCount(20)
     // now the rows overflow the screen: the next page waits for the user's scroll
     expect(await box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+    await waitForNothing(page, { timersMs: LIST_TIMERS_MS })
     const asked = (await demo.requests(LAWYER_PAGE)).map((r) => r.body as { size: number; current: number }).filter((b) => b.size === 10)
     expect(asked.map((b) => b.current)).toEqual([1, 2])
   })
@@ -97,7 +98,7 @@ test.describe('notice list', () => {
   test('a tapped row shows its raised view count on return', async ({ page }) => {
     await openList(page)
     const row = rows(page).filter({ hasText: '关于举办青年律师执业技能培训班的通知' })
-    await expect(row).toContainText('9999浏览', { timeout: 15_000 })
+    await expect(row).toContainText('9999浏览', { timeout: latencyScaled(15_000) })
     await row.click()
     await expect(page).toHaveURL(/#\/pages\/main\/notification\/details\?id=N101$/)
     // the details page shows the backend's own count

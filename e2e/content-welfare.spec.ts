@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './demo'
+import { test, expect, LIST_TIMERS_MS, waitForNothing } from './demo'
 import { signIn } from './auth'
 import { insuranceCards as cards, openWelfare, scrollToEnd, titleBar, topPage } from './content'
 
@@ -29,6 +29,7 @@ test.describe('welfare entries', () => {
     await demo.fault('/index/basicLogin', { code: 500, message: '登录失败' })
     await topPage(page).getByRole('button', { name: '酒店' }).click()
     await expect(page.getByText('登录失败')).toBeVisible()
+    await waitForNothing(page)
     await expect(page).toHaveURL(/#\/pages\/main\/welfare\/tabs$/)
   })
 })
@@ -42,7 +43,7 @@ test.describe('insurance list', () => {
     await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(23)
     await scrollToEnd(page)
-    await page.waitForTimeout(500)
+    await waitForNothing(page, { timersMs: LIST_TIMERS_MS })
     expect((await demo.requests(PAGE_OP)).map((r) => r.body)).toEqual([1, 2, 3].map((current) => ({ search: '', size: 10, current })))
   })
 

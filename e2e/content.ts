@@ -1,6 +1,6 @@
 // Shared steps of the association-content browser tests.
 import type { Locator, Page } from '@playwright/test'
-import { expect, type Demo } from './demo'
+import { expect, latencyScaled, type Demo } from './demo'
 import { signIn } from './auth'
 
 /** The page on top, inside its own scroll box. */
@@ -45,12 +45,15 @@ export const goBack = (page: Page) => page.getByRole('button', { name: '返回' 
 export const openPages = (page: Page) => page.locator('.page-frame')
 
 /**
- * Resolves once the answer of the operation at `path` has reached the page and the app has had a
- * frame to take it. Make it before the action that asks.
+ * Resolves once the answer of the operation at `path` (to a request whose body holds the fields of
+ * `asked`, when given) has reached the page and the app has had a frame to take it. Make it before
+ * the action that asks.
  */
-export function answered(page: Page, path: string): Promise<void> {
+export function answered(page: Page, path: string, asked?: Record<string, unknown>): Promise<void> {
+  const holds = (body: unknown) =>
+    typeof body === 'object' && body !== null && Object.entries(asked ?? {}).every(([k, v]) => JSON.stringify((body as Record<string, unknown>)[k]) === JSON.stringify(v))
   return page
-    .waitForResponse((r) => new URL(r.url()).pathname.endsWith(path), { timeout: 15_000 })
+    .waitForResponse((r) => new URL(r.url()).pathname.endsWith(path) && (!asked || holds(r.request().postDataJSON())), { timeout: latencyScaled(15_000) })
     .then(() => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))))
 }
 

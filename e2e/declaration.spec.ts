@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import { test, expect, waitForNothing, type Demo } from './demo'
+import { answered } from './content'
+import { LEAVE_AFTER_WITHDRAW_MS } from '../src/pages/main/applicationService/timing'
 import { cards, fillDuesCommon, messageOf, openCentre, openMine, pick, pickToday, row, section, textbox, top, uploadPicture } from './declaration'
 
 const lastBody = async (demo: Demo, op: string) => (await demo.requests(op)).at(-1)?.body
@@ -11,6 +13,7 @@ test.describe('declaration centre', () => {
     await openCentre(page)
     const entries = top(page).locator('.declaration-entry')
     await expect(entries).toHaveText([/公益服务申报\s*点进进行申报/, /会费减免申报\s*点进进行申报/, /变更执业机构\s*点进进行变更执业机构/])
+    await waitForNothing(page)
     expect(await demo.requests('/index/myWelfareAndVip')).toHaveLength(0)
     for (const [title, path] of [
       ['公益服务申报', 'applicationService/publicBenefit/index'],
@@ -80,6 +83,8 @@ test.describe('declaration centre', () => {
     await cards(page).first().click()
     await page.goBack()
     await expect(page.getByText('服务繁忙')).toBeVisible()
+    // a failure never makes the list ask again by itself
+    await waitForNothing(page)
     expect(await pagesAsked(1)).toBe(3)
     await expect(cards(page).first()).toContainText('公益服务申报')
   })
@@ -168,6 +173,7 @@ test.describe('public-benefit declaration', () => {
     await expect(messageOf(section(page, '公益服务信息'), '是否接受专业培训')).toHaveText('请选择')
     await expect(messageOf(section(page, '服务对象及内容'), '附件')).toHaveText('请选择')
     await expect(top(page).locator('.van-field__error-message')).toHaveCount(20)
+    await waitForNothing(page)
     expect(await demo.requests('/index/sendWelfare')).toHaveLength(0)
   })
 
@@ -181,6 +187,7 @@ test.describe('public-benefit declaration', () => {
     await top(page).getByRole('button', { name: '提交申请' }).click()
     await expect(messageOf(second, '附件')).toHaveText('请选择')
     await expect(top(page).locator('.van-field__error-message')).toHaveCount(1)
+    await waitForNothing(page)
     expect(await demo.requests('/index/sendWelfare')).toHaveLength(0)
   })
 
@@ -255,7 +262,7 @@ test.describe('public-benefit details', () => {
     await demo.fault('/index/cancelByWelfare', { code: 500, message: '撤销失败', times: 1 })
     await top(page).getByRole('button', { name: '撤销' }).click()
     await expect(page.getByText('撤销失败')).toBeVisible()
-    await page.waitForTimeout(1700)
+    await waitForNothing(page, { timersMs: LEAVE_AFTER_WITHDRAW_MS })
     await expect(page).toHaveURL(/publicBenefit\/details\?id=201$/)
     await expect(top(page).getByRole('button', { name: '撤销' })).toBeVisible()
   })
@@ -298,6 +305,7 @@ test.describe('dues-relief declaration', () => {
     await top(page).getByRole('button', { name: '提交申请' }).click()
     await expect(messageOf(basic, '性别')).toHaveText('请选择')
     await expect(messageOf(basic, '重大疾病个人支出金额(元)')).toHaveText('请输入')
+    await waitForNothing(page)
     expect(await demo.requests('/index/sendVipCost')).toHaveLength(0)
   })
 
@@ -355,7 +363,10 @@ test.describe('dues-relief details', () => {
     await expect(basic.locator('.list-item-lable')).toHaveText(['姓名:', '执业证号:', '所在律所:', '生育时间:'])
     await expect(section(page, '个人账户信息')).toContainText('卡号:6222020200112233445')
     await expect(section(page, '附件')).toContainText('出生医学证明.pdf')
+    const withdrawn = answered(page, '/index/cancelByVipCost')
     await top(page).getByRole('button', { name: '撤销' }).click()
+    // at once once the answer has come, with no wait under the toast
+    await withdrawn
     await expect(page).toHaveURL(/applicationService\/list$/, { timeout: 1000 })
     expect(await lastBody(demo, '/index/cancelByVipCost')).toEqual({ id: 251 })
     await expect(cards(page).filter({ hasText: '会费减免类型:生育减免' }).locator('.welfare-card-status')).toHaveText('已撤销')
@@ -376,6 +387,7 @@ test.describe('dues-relief details', () => {
     await demo.fault('/index/cancelByVipCost', { code: 500, message: '撤销失败', times: 1 })
     await top(page).getByRole('button', { name: '撤销' }).click()
     await expect(page.getByText('撤销失败')).toBeVisible()
+    await waitForNothing(page)
     await expect(page).toHaveURL(/dues\/details\?id=251$/)
     await expect(top(page).getByRole('button', { name: '撤销' })).toBeVisible()
   })

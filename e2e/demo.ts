@@ -1,6 +1,9 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import type { Fault } from '../demo/faults.ts'
 import type { RecordedRequest } from '../demo/recorder.ts'
+import { REPEAT_WINDOW_MS } from '../src/utils/request/errors'
+
+export { REPEAT_WINDOW_MS }
 
 /** Talks to the demo backend's control routes. */
 export class Demo {
@@ -13,6 +16,8 @@ export class Demo {
   requests = async (op?: string): Promise<RecordedRequest[]> =>
     (await this.api.get('/demo/requests', { params: op ? { op } : {} })).json() as Promise<RecordedRequest[]>
   clearRequests = async () => void (await this.api.delete('/demo/requests'))
+  /** Seeds the data again as of `day` ("YYYY-MM-DD"), the day the seeds take as today until the next reset. */
+  today = async (day: string) => void (await this.api.post('/demo/today', { data: { day } }))
   /** Adds saved drafts of one office type for the seeded provincial staff member. */
   addDrafts = async (audType: number, count: number) => void (await this.api.post('/demo/drafts', { data: { audType, count } }))
 }
@@ -22,7 +27,7 @@ export class Demo {
  * one-second repeat guard, while the first answer may still be on its way.
  */
 export async function tapAgainLater(target: Locator): Promise<void> {
-  await target.page().waitForTimeout(1100)
+  await target.page().waitForTimeout(REPEAT_WINDOW_MS + 100)
   await target.dispatchEvent('click')
 }
 
@@ -41,6 +46,9 @@ export const latencyScaled = (ms: number): number => Math.round(ms * Math.max(1,
 export async function waitForNothing(page: Page, { timersMs = 0 }: { timersMs?: number } = {}): Promise<void> {
   await page.waitForTimeout(timersMs + runLatencyMs() + 500)
 }
+
+/** A list's own timers once its last page has come: the reach-bottom throttle and the page frame's fill check. */
+export const LIST_TIMERS_MS = 900
 
 /** The requests to `op` that leave the app, seen at once, however late the backend records them. */
 export function sentTo(page: Page, op: string): string[] {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, type Demo } from './demo'
+import { test, expect, openApp, waitForNothing, type Demo } from './demo'
 import { signIn } from './auth'
 
 const FILES = 'demo/public/files'
@@ -50,6 +50,7 @@ test.describe('outgoing document', () => {
     await top(page).getByRole('button', { name: '保存' }).click()
     await expect(errorOf(page, '发文年份')).toHaveText('请输入')
     await expect(errorOf(page, '发文标题')).toHaveText('请输入')
+    await waitForNothing(page)
     expect(await bodies(demo, '/economize/setApp')).toHaveLength(0)
 
     await field(page, '发文年份').locator('input').fill('2026')
@@ -96,6 +97,7 @@ test.describe('outgoing document', () => {
     await expect(roleCard(page, '审核人')).not.toContainText(/个人签名|部门签名/)
     await expect(top(page).locator('.uplod-entry-name')).toHaveCount(2)
     await expect(top(page).getByText('版本记录')).toBeVisible()
+    await waitForNothing(page)
     expect(await bodies(demo, '/pro/createApp')).toHaveLength(0)
     await top(page).getByRole('button', { name: '保存' }).click()
     await expect(page).toHaveURL(/wps\/index\?appId=F880&offTxt=wps-0880/)
@@ -117,14 +119,33 @@ test.describe('outgoing document', () => {
     await field(page, '发文标题').locator('input').fill('空白')
     await top(page).getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('加载失败，请返回重试')).toBeVisible()
+    await waitForNothing(page)
     expect(await bodies(demo, '/economize/setApp')).toHaveLength(0)
+  })
+
+  test('a save tapped before the id has arrived waits for it, busy, and saves under it', async ({ page, demo }) => {
+    await demo.fault('/pro/createApp', { delayMs: 2500, times: 1 })
+    let reserved = false
+    page.on('response', (r) => void (r.url().endsWith('/pro/createApp') && (reserved = true)))
+    await view(page, 'pages/main/sendReceiveFile/addSend')
+    await field(page, '发文年份').locator('input').fill('2026')
+    await field(page, '发文序号').locator('input').fill('23')
+    await field(page, '发文标题').locator('input').fill('关于年度考核的通知')
+    expect(reserved).toBe(false)
+    const save = top(page).getByRole('button', { name: '保存' })
+    await save.click()
+    await expect(save).toHaveAttribute('aria-busy', 'true')
+    await expect(page).toHaveURL(/wps\/index\?appId=P\d+&offTxt=/)
+    const saved = await bodies(demo, '/economize/setApp')
+    expect(saved).toHaveLength(1)
+    expect(String(saved[0].appId)).toMatch(/^P\d+$/)
   })
 
   test('a signature picked before the id has arrived waits for it', async ({ page, demo }) => {
     await demo.fault('/pro/createApp', { delayMs: 2500, times: 1 })
     await view(page, 'pages/main/sendReceiveFile/addSend')
     await choose(page, roleCard(page, '法律审核人').locator('.van-field'), '个人签名')
-    await expect(page.getByText('签名成功')).toBeVisible({ timeout: 8000 })
+    await expect(page.getByText('签名成功')).toBeVisible()
     const sign = (await bodies(demo, '/economize/settingOffObj')).at(-1)
     expect(String(sign?.appId)).toMatch(/^P\d+$/)
   })
@@ -138,6 +159,7 @@ test.describe('incoming document', () => {
     expect((await bodies(demo, '/economize/getAppTaskEx')).at(-1)).toEqual({ audType: 8, userId: 'S2001' })
     await top(page).getByRole('button', { name: '保存' }).click()
     for (const label of ['来文机关', '来文文号', '选择日期', '来文标题']) await expect(errorOf(page, label)).toHaveText('请输入')
+    await waitForNothing(page)
     expect(await bodies(demo, '/economize/settingOffObj')).toHaveLength(0)
 
     await field(page, '来文机关').locator('input').fill('省司法厅')
@@ -180,6 +202,7 @@ test.describe('incoming document', () => {
     await demo.fault('/economize/settingOffObj', { code: 500, message: '记录失败', times: 1 })
     await top(page).getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('记录失败')).toBeVisible()
+    await waitForNothing(page)
     expect(await bodies(demo, '/economize/setApp')).toHaveLength(0)
     expect(await bodies(demo, '/economize/getOffObj')).toHaveLength(0)
   })
@@ -218,6 +241,7 @@ test.describe('document views', () => {
     await expect(top(page).getByText('秦岚')).toBeVisible()
     await expect(top(page).getByText('韩雪')).toBeVisible()
     expect((await bodies(demo, '/economize/getOff')).at(-1)).toEqual({ appId: 'F850' })
+    await waitForNothing(page)
     expect(await bodies(demo, '/economize/getAppTaskEx')).toHaveLength(0)
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import { test, expect, REPEAT_WINDOW_MS, waitForNothing, type Demo } from './demo'
 import { signIn } from './auth'
 
 const openDocuments = async (page: Page) => {
@@ -44,9 +44,12 @@ test.describe('documents index', () => {
     await openDocuments(page)
     await cards(page).first().click()
     await expect(page).toHaveURL(/sendView\?id=F800/)
-    await page.waitForTimeout(1000)
+    // past the repeat guard's second, a reload would be sent rather than take the first answer
+    await page.waitForTimeout(REPEAT_WINDOW_MS)
     await page.goBack()
     await expect(cards(page)).toHaveCount(6)
+    // a page shown again reloads, if at all, 150 ms after the show
+    await waitForNothing(page, { timersMs: 150 })
     expect(await asked(demo, '/economize/offOutPage')).toHaveLength(1)
     for (const [entry, path] of [
       ['新增发文', /addSend$/],

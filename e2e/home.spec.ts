@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
+import { test, expect, waitForNothing, type Demo } from './demo'
+import { answered } from './content'
 import { enterAsVisitor, fillSignInForm, signIn, type AccountKind } from './auth'
 
 const tiles = (page: Page) => page.getByRole('navigation', { name: '服务导航' }).getByRole('button')
@@ -24,8 +25,9 @@ test.describe('home by kind', () => {
     expect(notices.body).toEqual({ size: 4, current: 1, search: '' })
     expect(notices.token).toBe('')
     expect((await demo.requests('/vardel-svc/web/indexMagazinePage'))[0].body).toEqual({ size: 3, current: 1 })
+    // no header request without a sign-in, also after the show's refresh
+    await waitForNothing(page, { timersMs: 150 })
     expect(await count(demo, '/vardel-svc/web/indexWork')).toBe(1)
-    // no header request without a sign-in
     expect(await count(demo, '/index/user')).toBe(0)
   })
 
@@ -160,6 +162,7 @@ test.describe('magazines', () => {
     await prompt.getByRole('button', { name: '暂不登录' }).click()
     await expect(prompt).toBeHidden()
     await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
+    await waitForNothing(page)
     expect(await count(demo, '/index/readMagazine')).toBe(0)
   })
 
@@ -223,7 +226,7 @@ test.describe('approvals', () => {
   test('a city staff member tapping a budget task (type 11) stays home; a leave task opens the city details', async ({ page }) => {
     await signIn(page, 'city')
     await rows(page).filter({ hasText: '活动方案预算申请' }).click()
-    await page.waitForTimeout(300)
+    await waitForNothing(page)
     await expect(page).toHaveURL(/#\/pages\/tab\/home\/index$/)
     await rows(page).filter({ hasText: '请休假申请' }).click()
     await expect(page).toHaveURL(/#\/pages\/tab\/approve\/dslxDetails\?key=vacation&appId=A5001&isApply=1$/)
@@ -241,10 +244,11 @@ test.describe('approvals', () => {
     await expect(rows(page)).toHaveCount(5)
     await page.waitForTimeout(1100)
     await demo.fault('/economize/pageTask', { delayMs: 1500, times: 1 })
+    const late = answered(page, '/economize/pageTask', { workState: 1 })
     await card(page, '行政审批').getByRole('tab', { name: '已审批' }).click()
     await card(page, '行政审批').getByRole('tab', { name: '待审批' }).click()
     await expect(rows(page)).toHaveCount(5)
-    await page.waitForTimeout(1800)
+    await late
     await expect(rows(page).first().locator('.approve-type')).toHaveText('请休假申请')
   })
 
@@ -277,6 +281,8 @@ test('returning to the home tab reloads the header and the approvals but not the
   await page.getByRole('button', { name: '首页' }).click()
   await expect.poll(() => count(demo, '/economize/pageTask')).toBe(2)
   await expect.poll(() => count(demo, '/economize/getMyInfo')).toBeGreaterThan(before.header)
+  // the notices would have loaded 100 ms after the page was built
+  await waitForNothing(page, { timersMs: 100 })
   expect(await count(demo, '/economize/indexNoticePage')).toBe(before.notices)
   expect(await count(demo, '/economize/magPage')).toBe(before.magazines)
 })

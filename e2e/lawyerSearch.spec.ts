@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, sentTo, waitForNothing, type Demo } from './demo'
+import { test, expect, openApp, sentTo, waitForNothing, type Demo, latencyScaled, LIST_TIMERS_MS } from './demo'
+import { answered } from './content'
 import { signIn, type AccountKind } from './auth'
 import { watchSpinner } from './spinner'
 
@@ -24,12 +25,12 @@ test.describe('lawyer and firm search', () => {
         await expect(async () => {
           await page.mouse.wheel(0, -200)
           await page.mouse.wheel(0, 8000)
-          await expect(cards(page)).toHaveCount(shown, { timeout: 700 })
+          await expect(cards(page)).toHaveCount(shown, { timeout: latencyScaled(700) })
         }).toPass()
       }
       await page.waitForTimeout(400)
       await page.mouse.wheel(0, 8000)
-      await page.waitForTimeout(600)
+      await waitForNothing(page, { timersMs: LIST_TIMERS_MS })
       expect(await bodies(demo, '/economize/lawyerPage')).toHaveLength(3)
     })
   }
@@ -66,7 +67,8 @@ test.describe('lawyer and firm search', () => {
     await expect(cards(page)).toHaveCount(10)
     await page.getByPlaceholder('搜索').fill('张')
     await page.getByRole('tab', { name: '律所检索' }).click()
-    await page.waitForTimeout(800)
+    // past the search's debounce
+    await waitForNothing(page, { timersMs: 300 })
     await expect(page.getByPlaceholder('搜索')).toHaveValue('')
     expect(await bodies(demo, '/economize/lawyerSearch')).toEqual([{ search: '', size: 10, current: 1 }])
     await expect(cards(page)).toHaveCount(10)
@@ -76,10 +78,12 @@ test.describe('lawyer and firm search', () => {
     await openSearch(page, 'provincial')
     await expect(cards(page)).toHaveCount(10)
     await demo.fault('/economize/lawyerPage', { delayMs: 1500, times: 1 })
+    const late = answered(page, '/economize/lawyerPage', { current: 2 })
     await page.mouse.wheel(0, 8000)
+    await expect.poll(async () => (await bodies(demo, '/economize/lawyerPage')).length).toBe(2)
     await page.getByRole('tab', { name: '律所检索' }).click()
     await expect(cards(page)).toHaveCount(10)
-    await page.waitForTimeout(1800)
+    await late
     await expect(cards(page)).toHaveCount(10)
     await expect(page.locator('.search-card', { hasText: '执业证号' })).toHaveCount(0)
   })

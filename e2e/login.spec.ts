@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp } from './demo'
-import { demoLogins, enterAsVisitor, fillSignInForm, signIn, storedSecrets, type AccountKind } from './auth'
+import { test, expect, openApp, waitForNothing } from './demo'
+import { demoLogins, enterAsVisitor, fillSignInForm, signIn, storedSecrets, type AccountKind, APPKEY, signedInToken } from './auth'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key)
 
@@ -28,7 +28,8 @@ test.describe('sign-in by kind', () => {
       await expect.poll(async () => (await demo.requests(c.homeOp)).length).toBeGreaterThan(0)
       const [notices] = await demo.requests(c.homeOp)
       expect(notices.prefix).toBe(c.prefix)
-      expect(notices.token).toMatch(/^tk-/)
+      expect(notices.token).toBe(await signedInToken(page))
+      expect(notices.appkey).toBe(c.kind === 'lawyer' ? APPKEY.member : APPKEY.staff)
     })
   }
 
@@ -61,6 +62,7 @@ test.describe('sign-in form checks', () => {
     await signInButton(page).click()
     await expect(page.getByText('请勾选同意《用户协议》和《隐私政策》')).toBeVisible()
     await expect(page.getByText('请输入')).toHaveCount(0)
+    await waitForNothing(page)
     expect(await demo.requests('/vardel-svc/web/loginFirmUser')).toHaveLength(0)
   })
 
@@ -73,6 +75,7 @@ test.describe('sign-in form checks', () => {
     await page.getByPlaceholder('手机号', { exact: true }).fill('13800000002')
     await signInButton(page).click()
     await expect(page.getByText('请输入')).toHaveCount(1)
+    await waitForNothing(page)
     expect(await demo.requests('/vardel-svc/web/loginProvinceUser')).toHaveLength(0)
   })
 
@@ -110,6 +113,7 @@ test.describe('sign-in form checks', () => {
     await chooser(page).getByRole('button', { name: '取消' }).click()
     await signInButton(page).click()
     await expect(page.getByText('登录失败，请重试')).toBeVisible()
+    await waitForNothing(page)
     expect(await demo.requests('/vardel-svc/web/loginCityUser')).toHaveLength(1)
   })
 

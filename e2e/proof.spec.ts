@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, waitForNothing, type Demo } from './demo'
+import { test, expect, openApp, waitForNothing, type Demo, LIST_TIMERS_MS } from './demo'
 import { answered } from './content'
 import { signIn } from './auth'
 
@@ -63,6 +63,7 @@ test.describe('my applications', () => {
   test('25 applications come 10, 10 and 5 by scrolling, then no more is asked; the tabs load page 1 again', async ({ page, demo }) => {
     await openHub(page)
     await expect(top(page).getByRole('button', { name: /公益服务证明开具/ })).toBeVisible()
+    await waitForNothing(page)
     expect(await asks(demo)).toEqual([])
     await top(page).getByRole('tab', { name: '我的申请' }).click()
     await expect(rows(page)).toHaveCount(10)
@@ -73,7 +74,7 @@ test.describe('my applications', () => {
     await expect(rows(page)).toHaveCount(25)
     await page.waitForTimeout(400)
     await scrollToEnd(page)
-    await page.waitForTimeout(400)
+    await waitForNothing(page, { timersMs: LIST_TIMERS_MS })
     expect(await asks(demo)).toEqual([
       { size: 10, current: 1 },
       { size: 10, current: 2 },
@@ -172,7 +173,10 @@ test.describe('details', () => {
       for (const line of s.shows) await expect(card).toContainText(line)
       for (const line of s.hides) await expect(card).not.toContainText(line)
       await expect(card.getByRole('button', { name: '下载证明' })).toHaveCount(s.download ? 1 : 0)
-      if (!s.hash.includes('id=')) expect(await demo.requests('/index/punishDetails')).toHaveLength(0)
+      if (!s.hash.includes('id=')) {
+        await waitForNothing(page)
+        expect(await demo.requests('/index/punishDetails')).toHaveLength(0)
+      }
     })
   }
 })
@@ -248,6 +252,7 @@ test.describe('public-service form', () => {
     await expect(errors(page)).toHaveCount(0)
     await submit(page).click()
     await expect(page.getByText('结束日期不能早于开始日期')).toBeVisible()
+    await waitForNothing(page)
     expect(await demo.requests(PROVE_OP)).toHaveLength(0)
   })
 

@@ -1,4 +1,5 @@
 import { test, expect, openApp } from './demo'
+import { APPKEY } from './auth'
 
 const VISITOR_NOTICES = '/vardel-svc/web/indexNoticePage'
 
@@ -8,7 +9,7 @@ test.describe('request client', () => {
     await expect.poll(async () => (await demo.requests(VISITOR_NOTICES)).length).toBeGreaterThan(0)
     const [notices] = await demo.requests(VISITOR_NOTICES)
     expect(notices.token).toBe('')
-    expect(notices.appkey).not.toBe('')
+    expect(notices.appkey).toBe(APPKEY.member)
     expect(notices.prefix).toBe('')
   })
 

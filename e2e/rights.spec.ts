@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './demo'
-import { signIn } from './auth'
+import { test, expect, waitForNothing } from './demo'
+import { APPKEY, signedInToken, signIn } from './auth'
 
 const OP = '/index/lawyerProtection'
 const FILES = 'demo/public/files'
@@ -40,6 +40,7 @@ test('the notice opens the form; empty texts are refused eight times; two files 
   await top(page).getByRole('button', { name: '提交申请' }).click()
   await expect(errors(page)).toHaveCount(8)
   await expect(errors(page)).toHaveText(Array(8).fill('请输入'))
+  await waitForNothing(page)
   expect(await demo.requests(OP)).toHaveLength(0)
 
   for (const [label, value] of texts) await top(page).getByLabel(label, { exact: true }).fill(value)
@@ -49,7 +50,8 @@ test('the notice opens the form; empty texts are refused eight times; two files 
   await expect(page.getByText('提交成功')).toBeVisible()
 
   const [sent] = await demo.requests(OP)
-  expect(sent.token).not.toBe('')
+  expect(sent.token).toBe(await signedInToken(page))
+  expect(sent.appkey).toBe(APPKEY.member)
   expect(sent.body).toEqual({
     protectionLawyer: '张明远',
     phone: '13800000001',

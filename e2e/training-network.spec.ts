@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './demo'
+import { test, expect, waitForNothing } from './demo'
 import { signIn } from './auth'
 
 const top = (page: Page) => page.locator('.page-frame--active')
@@ -16,7 +16,7 @@ test.describe('training sign-up', () => {
     await page.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/pages\/main\/Training\/list$/)
     // past the 2000 ms after which the details page would have gone back
-    await page.waitForTimeout(2300)
+    await waitForNothing(page, { timersMs: 2000 })
     await expect(page).toHaveURL(/#\/pages\/main\/Training\/list$/)
     await expect(rows(page)).toHaveCount(4)
   })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo, tapAgainLater } from './demo'
+import { test, expect, type Demo, tapAgainLater, waitForNothing } from './demo'
 import { signIn } from './auth'
+import { answered } from './content'
 
 const top = (page: Page) => page.locator('.page-frame--active')
 const rows = (page: Page) => top(page).getByRole('region', { name: '培训' }).getByRole('button')
@@ -72,10 +73,12 @@ test.describe('training calendar', () => {
     await openTraining(page)
     await expect(rows(page)).toHaveCount(4)
     await demo.fault('/index/actCalendarList', { delayMs: 1500, times: 1 })
+    const late = answered(page, '/index/actCalendarList', { nowTime: `${monthOf(today)}-${two(otherDay)}` })
     await day(page, otherDay).click()
     await day(page, freeDay).click()
     await expect.poll(() => count(demo, '/index/actCalendarList')).toBe(3)
-    await page.waitForTimeout(1800)
+    await expect(rows(page)).toHaveCount(0)
+    await late
     await expect(rows(page)).toHaveCount(0)
   })
 
@@ -209,7 +212,8 @@ test.describe('training details and sign-up', () => {
     await signUp(page).click()
     await expect(page.getByText('报名通道维护中')).toBeVisible()
     await expect(page.getByText('报名成功')).toHaveCount(0)
-    await page.waitForTimeout(2200)
+    // past the 2000 ms after which a sign-up made goes back
+    await waitForNothing(page, { timersMs: 2000 })
     await expect(page).toHaveURL(/Training\/details/)
     await expect(signUp(page)).toBeVisible()
     await expect(page.getByText('加载中').filter({ visible: true })).toHaveCount(0)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './demo'
-import { signIn } from './auth'
+import { test, expect, waitForNothing, type Demo } from './demo'
+import { APPKEY, signedInToken, signIn } from './auth'
 
 const top = (page: Page) => page.locator('.page-frame--active')
 const editor = (page: Page) => page.frameLocator('.page-frame--active iframe')
@@ -32,6 +32,7 @@ test.describe('online editor', () => {
     await expect(shown(page, 'type')).toHaveText('docx')
     await expect(shown(page, 'apiIndex')).toHaveText('oa-svc')
     await expect(editor(page).locator('#info')).toHaveText('已收到')
+    await waitForNothing(page)
     expect(await demo.requests('/wps/create')).toHaveLength(0)
     expect(await bodies(demo, '/economize/getApp')).toEqual([{ appId: 'B981' }])
   })
@@ -45,8 +46,8 @@ test.describe('online editor', () => {
     await expect(shown(page, 'fileId')).toHaveCount(0)
     const [upload] = await demo.requests('/wps/createByFile')
     expect(upload.prefix).toBe('oa-svc')
-    expect(upload.token).not.toBe('')
-    expect(upload.appkey).toBe('corvane-oa-app/1.0.18')
+    expect(upload.token).toBe(await signedInToken(page))
+    expect(upload.appkey).toBe(APPKEY.staff)
     expect(upload.body).toMatchObject({ field: 'file', file: { name: 'Report.DOCX' } })
 
     await top(page).getByRole('button', { name: '提交' }).click()
@@ -83,8 +84,7 @@ test.describe('online editor', () => {
     await importFile(page, 'x.Doc&apiIndex=evil#y')
     await expect(shown(page, 'type')).toHaveText('doc&apiindex=evil#y')
     await expect(shown(page, 'apiIndex')).toHaveText('oa-svc')
-    const token = await page.evaluate(() => JSON.parse(window.localStorage.getItem('vd-token') ?? '{}').token as string)
-    expect(token).toBeTruthy()
+    const token = await signedInToken(page)
     expect(logged.filter((line) => line.includes(token))).toEqual([])
     const [load] = await demo.requests('wps-page')
     expect(load.url).toContain('info=')
@@ -104,10 +104,12 @@ test.describe('online editor', () => {
     await top(page).getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('保存失败')).toBeVisible()
     await expect(page).toHaveURL(/wps\/index/)
+    await waitForNothing(page)
     expect(await demo.requests('/economize/startAudTask')).toHaveLength(0)
 
     await top(page).getByRole('button', { name: '返回上一步' }).click()
     await expect(page).toHaveURL(/budgetDraft$/)
+    await waitForNothing(page)
     expect(await demo.requests('/economize/setApp')).toHaveLength(1)
   })
 

@@ -7,7 +7,11 @@ const SHARED = ['components', 'shared', 'utils', 'store', 'platform']
 /** the areas below pages/ whose pages lie in one folder per feature */
 const FEATURE_AREAS = ['tab', 'main', 'common']
 
-/** The page folder a source path (below src/, with "/") lies in: "pages/main/apply", "pages/login". */
+/**
+ * The page folder a source path (below src/, with "/") lies in: "pages/main/apply", "pages/login".
+ * @param {string} srcPath
+ * @returns {string | undefined}
+ */
 function pageFolder(srcPath) {
   const parts = srcPath.split('/')
   if (parts[0] !== 'pages' || parts.length < 3) return undefined
@@ -15,11 +19,15 @@ function pageFolder(srcPath) {
   return FEATURE_AREAS.includes(parts[1]) ? parts.slice(0, 3).join('/') : parts.slice(0, 2).join('/')
 }
 
+/** @param {string} srcPath */
 const base = (srcPath) => srcPath.split('/').at(-1)?.replace(/\.(ts|vue|js)$/, '')
 
 /**
  * Why `from` (a path below src/) may not import `to` (the imported module below src/), or undefined
  * when it may.
+ * @param {string} from
+ * @param {string} to
+ * @returns {string | undefined}
  */
 export function boundaryProblem(from, to) {
   const toPage = pageFolder(to)
@@ -34,7 +42,13 @@ export function boundaryProblem(from, to) {
   return `${fromPage} may take only the api and types of another page folder, not ${to}`
 }
 
-/** The imported path below src/, or undefined for a package or a file outside src/. */
+/**
+ * The imported path below src/, or undefined for a package or a file outside src/.
+ * @param {string} source
+ * @param {string} filename
+ * @param {string} srcDir
+ * @returns {string | undefined}
+ */
 function targetBelowSrc(source, filename, srcDir) {
   let absolute
   if (source.startsWith('@/')) absolute = join(srcDir, source.slice(2))
@@ -45,6 +59,7 @@ function targetBelowSrc(source, filename, srcDir) {
   return rel.split(sep).join('/')
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 const folderBoundaries = {
   meta: {
     type: 'problem',
@@ -56,15 +71,17 @@ const folderBoundaries = {
     const filename = context.filename
     const from = relative(srcDir, filename).split(sep).join('/')
     if (from.startsWith('..')) return {}
+    /** @param {{ source?: import('estree').Node | null }} node */
     const check = (node) => {
-      const source = node.source?.value
+      const source = node.source?.type === 'Literal' ? node.source.value : undefined
       if (typeof source !== 'string') return
       const to = targetBelowSrc(source, filename, srcDir)
       const problem = to && boundaryProblem(from, to)
-      if (problem) context.report({ node: node.source, message: problem })
+      if (problem && node.source) context.report({ node: node.source, message: problem })
     }
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
   },
 }
 
+/** @type {import('eslint').ESLint.Plugin} */
 export default { rules: { 'folder-boundaries': folderBoundaries } }

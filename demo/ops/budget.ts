@@ -3,7 +3,7 @@
 // version records and the rendered budget table. Applications live in apply.ts's store.
 import { defineOp, fail, type OpContext } from '../ops.ts'
 import { defineRoutes } from '../routes.ts'
-import { onReset } from '../state.ts'
+import { onReset, seedDay } from '../state.ts'
 import { requireAccount, type DemoAccount } from '../session.ts'
 import { pageOf } from './home.ts'
 import { addApplicationSeed, demoApplications, findApplication, type DemoApplication } from './apply.ts'
@@ -202,7 +202,7 @@ interface RoomUseSeed {
 let roomUses: RoomUseSeed[] = []
 
 /** Uses on fixed days of today's month, today and tomorrow; tomorrow the hall is taken all day, the small room never. */
-function seedRoomUses(today = new Date()): RoomUseSeed[] {
+function seedRoomUses(today: Date): RoomUseSeed[] {
   const month = (day: number) => new Date(today.getFullYear(), today.getMonth(), day)
   const at = (d: Date, hm: string) => `${dayOf(d)} ${hm}`
   const tomorrow = addDays(today, 1)
@@ -217,7 +217,7 @@ function seedRoomUses(today = new Date()): RoomUseSeed[] {
 }
 
 onReset(() => {
-  roomUses = seedRoomUses()
+  roomUses = seedRoomUses(seedDay())
 })
 
 const roomName = (matId: string) => meetingRooms.find((r) => r.matId === matId)?.matName ?? ''

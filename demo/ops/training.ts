@@ -1,7 +1,7 @@
 // Training sign-up: the month calendar of training days, the trainings of a day, their details
 // and the sign-up itself. Trainings fall in the month the demo runs in, so the calendar opens on them.
 import { defineOp, fail, type OpContext } from '../ops.ts'
-import { onReset } from '../state.ts'
+import { onReset, seedDay } from '../state.ts'
 import { accountOf, requireAccount, type DemoAccount } from '../session.ts'
 
 export interface DemoTraining {
@@ -42,7 +42,7 @@ const content = (name: string) =>
   '<p>详情请见<a href="https://example.org/training">培训通知</a>。</p>'
 
 function seedTrainings(): DemoTraining[] {
-  const now = new Date()
+  const now = seedDay()
   const days = trainingDays(now)
   const later = `${dayText(shift(now, 20))} 18:00`
   const past = `${dayText(shift(now, -1))} 18:00`

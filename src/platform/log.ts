@@ -34,15 +34,11 @@ export const appLog = {
   error: (...args: unknown[]) => write('error', args),
 }
 
-/** What the log has received lately, newest last (for diagnostics and tests). */
+/** What the log has received lately, newest last (for the unit tests). */
 export function recentLog(): readonly LogEntry[] {
   return kept
 }
 
 export function clearRecentLog(): void {
   kept.length = 0
-}
-
-if (typeof window !== 'undefined') {
-  ;(window as unknown as { __corvaneLog?: () => readonly LogEntry[] }).__corvaneLog = recentLog
 }

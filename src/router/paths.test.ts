@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { parseTarget } from '@/platform/url'
 import { isPathExists } from './index'
-import { decodeOnce, pageUrl, queryValue, type QueryValue } from './paths'
+import { pageUrl, queryValue, type QueryValue } from './paths'
 
 describe('pageUrl', () => {
   it.each<[string, Record<string, QueryValue>, string]>([
@@ -34,13 +34,13 @@ describe('queryValue', () => {
     expect(queryValue(query, 'v')).toBe(value)
   })
 
-  it.each<[string, string]>([
-    ['用户协议', 'text written plainly stays'],
-    ['100%', 'a stray "%" stays'],
-    ['%E5%BE%8B', 'decoded once'],
-    ['%2520', 'decoded only once'],
-  ])('reads a query written by hand: %j (%s)', (raw) => {
-    expect(queryValue({ v: raw }, 'v')).toBe(decodeOnce(raw))
+  it.each<[string, string, string]>([
+    ['用户协议', '用户协议', 'text written plainly stays'],
+    ['100%', '100%', 'a stray "%" stays'],
+    ['%E5%BE%8B', '律', 'decoded once'],
+    ['%2520', '%20', 'decoded only once'],
+  ])('reads a query written by hand: %j as %j (%s)', (raw, meant) => {
+    expect(queryValue({ v: raw }, 'v')).toBe(meant)
   })
 
   it('gives "" for an absent key', () => {

@@ -8,7 +8,7 @@ import { API_HOST } from '@/config/env'
 import { appConfig } from '@/config/app'
 import { LOGIN_PATH } from '@/router'
 import { getAppKey, getToken, MIRROR_KEYS } from '@/store/modules/user'
-import { ApiEnvelopeError, NETWORK_ERROR_MESSAGE, RepeatSubmitError, REPEAT_SUBMIT_MESSAGE, isRepeatSubmitError } from './errors'
+import { ApiEnvelopeError, NETWORK_ERROR_MESSAGE, RepeatSubmitError, REPEAT_SUBMIT_MESSAGE, REPEAT_WINDOW_MS, isRepeatSubmitError } from './errors'
 import { storage } from './storage'
 import { forgetReads, shareRead } from './ask'
 import { fingerprint } from './fingerprint'
@@ -23,7 +23,6 @@ export { useAsks, type Asks } from './ask'
 /** The backend's JSON service; an empty host is the page's own origin. */
 export const API_BASE = `${API_HOST}/api`
 export const SESSION_KEY = 'sessionObj'
-export const REPEAT_WINDOW_MS = 1000
 /** A request answered 401 is sent again at most this many times. */
 export const MAX_RESENDS = 1
 

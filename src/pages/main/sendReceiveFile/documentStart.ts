@@ -28,6 +28,9 @@ export function useDocumentStart(audType: number, fill: (record: AppRecord) => v
 
   const indicator = useLoading()
 
+  // the page's start (the draft read, or the id reserved) until it ends; a save waits for it
+  let started: Promise<void> = Promise.resolve()
+
   async function open(draftId: string) {
     const loading = indicator.show({ title: '加载中' })
     try {
@@ -52,10 +55,13 @@ export function useDocumentStart(audType: number, fill: (record: AppRecord) => v
       loading.hide()
     }
   }
-  onLoad((query) => void open(queryValue(query, 'appId')))
+  onLoad((query) => {
+    started = open(queryValue(query, 'appId'))
+  })
 
-  /** Saving is refused while the page has no id, or its draft failed to load. */
-  function canSave(): boolean {
+  /** Saving waits for the page's start, and is refused when it left no id or the draft failed to load. */
+  async function canSave(): Promise<boolean> {
+    await started
     if (appId.value !== '' && !loadFailed.value) return true
     showToast({ title: '加载失败，请返回重试', icon: 'none' })
     return false
@@ -70,7 +76,7 @@ export function useDocumentStart(audType: number, fill: (record: AppRecord) => v
   const save = (form: FormInstance | undefined, failure: string, send: (id: Id) => Promise<SetAppAnswer | null | undefined>) =>
     saving.run(
       async () => {
-        if (!canSave()) return NOT_SENT
+        if (!(await canSave())) return NOT_SENT
         const id = appId.value
         return { id, answer: await send(id) }
       },

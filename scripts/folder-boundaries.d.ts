@@ -1,5 +1,0 @@
-import type { ESLint } from 'eslint'
-
-export function boundaryProblem(from: string, to: string): string | undefined
-declare const plugin: ESLint.Plugin
-export default plugin
