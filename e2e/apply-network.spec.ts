@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect, tapAgainLater, waitForNothing, latencyScaled } from './demo'
 import { answered } from './content'
 import { signIn } from './auth'
@@ -24,15 +25,21 @@ test.describe('record list', () => {
   })
 })
 
+/** A resignation filled in and ready to send; gives its id. */
+async function newResignation(page: Page): Promise<string> {
+  const appId = await newForm(page, 'dimission')
+  await fill(page, '岗位', '科员')
+  await pickToday(page, '入职时间')
+  await pickToday(page, '申请离职时间')
+  await pickToday(page, '预计离职时间')
+  await fill(page, '离职原因', '个人发展')
+  return appId
+}
+
 test.describe('forms', () => {
   test('"提交申请" tapped again while the application is on its way saves and starts it once', async ({ page, demo }) => {
     await signIn(page, 'city')
-    const appId = await newForm(page, 'dimission')
-    await fill(page, '岗位', '科员')
-    await pickToday(page, '入职时间')
-    await pickToday(page, '申请离职时间')
-    await pickToday(page, '预计离职时间')
-    await fill(page, '离职原因', '个人发展')
+    const appId = await newResignation(page)
     await demo.fault('/economize/setApp', { delayMs: 3000, times: 1 })
     await confirmSubmit(page)
     const submit = page.getByRole('button', { name: '提交申请' })
@@ -50,12 +57,7 @@ test.describe('forms', () => {
 
   test('a user who went back while the application was on its way stays on the record list, and it is filed', async ({ page, demo }) => {
     await signIn(page, 'city')
-    const appId = await newForm(page, 'dimission')
-    await fill(page, '岗位', '科员')
-    await pickToday(page, '入职时间')
-    await pickToday(page, '申请离职时间')
-    await pickToday(page, '预计离职时间')
-    await fill(page, '离职原因', '个人发展')
+    const appId = await newResignation(page)
     await demo.fault('/economize/setApp', { delayMs: 1500, times: 1 })
     const started = answered(page, '/economize/startAudTask')
     await confirmSubmit(page)
