@@ -41,10 +41,13 @@ const bodyText = (data: unknown): string => (typeof data === 'string' ? data : J
 /** What the guard keeps of a body: its fingerprint, never its text, which may hold a password. */
 export const bodyFingerprint = (data: unknown): string => fingerprint(bodyText(data ?? {}))
 
-/** How long the repeat guard would still refuse this request: 0 when it would let it go. */
-function repeatWait(url: string, data: unknown, print = bodyFingerprint(data)): number {
+/**
+ * How long the repeat guard would still refuse this request: 0 when it would let it go. The body is
+ * fingerprinted only for the path last accepted (every read asks this, most of them for another path).
+ */
+function repeatWait(url: string, data: unknown, print?: string): number {
   const last = storage.getJSON<RepeatRecord>(SESSION_KEY)
-  if (!last || last.url !== url || last.fingerprint !== print) return 0
+  if (!last || last.url !== url || last.fingerprint !== (print ?? bodyFingerprint(data))) return 0
   return Math.max(0, REPEAT_WINDOW_MS - (Date.now() - last.time))
 }
 
