@@ -51,6 +51,18 @@ describe('durations', () => {
     await expect(dropped).resolves.toBeUndefined()
   })
 
+  it('asks nothing for a period that does not end after its start, and drops an answer still on its way', async () => {
+    const earlier = pending<number>()
+    const compute = vi.fn().mockReturnValueOnce(earlier.promise)
+    const asker = useDuration(compute)
+    const early = asker.ask('2026-04-01 09:00', '2026-04-01 18:00')
+    await expect(asker.ask('2026-04-01 18:00', '2026-04-01 09:00')).resolves.toEqual({ value: '', answered: false })
+    await expect(asker.ask('2026-04-01 09:00', '2026-04-01 09:00')).resolves.toEqual({ value: '', answered: false })
+    earlier.resolve(9)
+    await expect(early).resolves.toBeUndefined()
+    expect(compute).toHaveBeenCalledTimes(1)
+  })
+
   it('saves the pickers\' pair as dateList without their copies', () => {
     const form = { appId: '1', audType: '2', zDateList1: 's', zDateList2: 'e', leaType: 'T1', dateList: [] }
     const saved = withDateList(form)

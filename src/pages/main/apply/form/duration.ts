@@ -1,6 +1,7 @@
 // The durations the backend computes from a form's two date-time texts.
 import { appLog } from '@/platform/log'
 import { describeFailure, useAsks } from '@/utils/request'
+import { endsTooEarly } from '@/shared/rules'
 import type { Duration, DurationQuery } from '@/shared/office/types'
 import type { ApplyRecord, DurationValue, FormBase } from './types'
 
@@ -15,7 +16,10 @@ export interface DurationAnswer {
 }
 
 export interface DurationAsks {
-  /** The duration of [start, end]; undefined when a later ask (or a drop) overtook it. */
+  /**
+   * The duration of [start, end]; undefined when a later ask (or a drop) overtook it. A period that
+   * does not end after its start (marked on its end field) is not asked: its duration is ''.
+   */
   ask: (start: string, end: string) => Promise<DurationAnswer | undefined>
   /** Drops the answers still on their way, when the dates they were asked for are gone. */
   drop: () => void
@@ -32,6 +36,10 @@ export function useDuration(compute: (query: DurationQuery) => Promise<Duration 
   const asks = useAsks()
   return {
     async ask(start, end) {
+      if (endsTooEarly(start, end)) {
+        asks.drop()
+        return { value: '', answered: false }
+      }
       let answer: DurationAnswer | undefined
       try {
         await asks.run(
