@@ -88,6 +88,8 @@ describe('malformed input', () => {
     ['POST', '/demo/home/publicity', '{"items":"x"}'],
     ['POST', '/demo/home/publicity', '{"items":[null]}'],
     ['POST', '/demo/classroom/years', '{"years":[{}]}'],
+    ['POST', '/demo/today', 'null'],
+    ['POST', '/demo/today', '{"day":"2027-3-5"}'],
     ['GET', '/demo/requests?op=a&op=b', undefined],
     ['GET', '/app-wps?appId=a&appId=b', undefined],
   ])('%s %s %s: a clear 400', async (method, url, payload) => {
@@ -103,6 +105,7 @@ describe('malformed input', () => {
     expect(await ok('/demo/home/publicity', { items: [{ title: 'a', videoUrl: ['/files/a.mp4'] }, { title: 'b' }] })).toBe(200)
     expect(await ok('/demo/classroom/years', { years: [] })).toBe(200)
     expect(await ok('/demo/drafts', { audType: 11, count: 2 })).toBe(200)
+    expect(await ok('/demo/today', { day: '2027-03-05' })).toBe(200)
     expect(await ok('/demo/reset', {})).toBe(200)
   })
 })

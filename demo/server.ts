@@ -48,6 +48,12 @@ const FAULT_BODY = {
   },
 } as const
 
+const TODAY_BODY = {
+  type: 'object',
+  required: ['day'],
+  properties: { day: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } },
+} as const
+
 export interface ServerOptions {
   /** Folder of the built app; not served when absent. */
   distDir?: string
@@ -76,7 +82,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addHook('onSend', async (req, _reply, payload) => {
     const ms = latency()
     const path = req.url.split('?')[0]
-    if (ms > 0 && !path.startsWith('/demo/') && !isAppFile(path)) await sleep(ms)
+    if (ms > 0 && !isControlRoute(path) && !isAppFile(path)) await sleep(ms)
     return payload
   })
   // The backend answers the app from any origin (a dev server, another host); the control routes
@@ -123,10 +129,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     resetState()
     return { ok: true }
   })
-  app.post<{ Body: { day?: string } }>('/demo/today', async (req, reply) => {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(req.body?.day ?? '')
-    if (!m) return reply.code(400).send({ ok: false, message: 'day: YYYY-MM-DD' })
-    resetState(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 10))
+  app.post<{ Body: { day: string } }>('/demo/today', { schema: { body: TODAY_BODY } }, async (req) => {
+    const [year, month, day] = req.body.day.split('-').map(Number)
+    resetState(new Date(year, month - 1, day, 10))
     return { ok: true }
   })
   app.get('/demo/ops', async () => opPaths())
